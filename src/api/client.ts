@@ -1,0 +1,85 @@
+import * as v from 'valibot';
+
+import type { DebugLog, HttpClient } from '../platform/types';
+import type { AppConfig } from './config';
+import { endpointCatalogue, type EndpointCatalogue, type EndpointName } from './endpoints';
+
+/** Parameters in the order the server expects them; values keep their types in JSON bodies. */
+export type Params = Record<string, unknown>;
+
+export type ApiResult<T> = { ok: true; value: T } | { ok: false; reason: string };
+
+export type AnySchema = v.GenericSchema<unknown, unknown>;
+
+/** The plain text of a query value: numbers in decimal, a missing value as null. */
+function queryText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** key=value pairs in the caller's order, each part percent-encoded. */
+export function queryString(params: Params): string {
+  return Object.keys(params)
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(params[key]))}`)
+    .join('&');
+}
+
+export class ApiClient {
+  readonly endpoints: EndpointCatalogue;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly config: Pick<AppConfig, 'serverBaseUrl' | 'apiKey'>,
+    private readonly log: DebugLog,
+  ) {
+    this.endpoints = endpointCatalogue(config.serverBaseUrl);
+  }
+
+  /**
+   * Sends one request by the marketplace's conventions and checks the decoded answer
+   * against `schema`. Resolves to a failure (never rejects) when no answer arrived, the
+   * body is not JSON, or the answer lacks what the caller reads.
+   */
+  async call<S extends AnySchema>(
+    name: EndpointName,
+    params: Params,
+    schema: S,
+  ): Promise<ApiResult<v.InferOutput<S>>> {
+    const endpoint = this.endpoints[name];
+    const headers = { 'Content-Type': 'application/json', jwtKey: this.config.apiKey };
+    let url = endpoint.url;
+    let body: string | undefined;
+    if (endpoint.method === 'GET') {
+      const query = queryString(params);
+      if (query) url += (url.endsWith('?') ? '' : '?') + query;
+    } else {
+      body = JSON.stringify(params);
+    }
+    // Only the address is logged: bodies may hold a password.
+    this.log.log('request', endpoint.method, name, endpoint.method === 'GET' ? url : endpoint.url);
+
+    let text: string;
+    try {
+      text = (await this.http.send({ method: endpoint.method, url, headers, body })).text;
+    } catch (error) {
+      this.log.log('request failed', name, String(error));
+      return { ok: false, reason: 'no answer' };
+    }
+
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      this.log.log('answer is not JSON', name);
+      return { ok: false, reason: 'not JSON' };
+    }
+
+    const checked = v.safeParse(schema, decoded);
+    if (!checked.success) {
+      this.log.log('answer has another shape', name, v.summarize(checked.issues));
+      return { ok: false, reason: 'wrong shape' };
+    }
+    return { ok: true, value: checked.output };
+  }
+}

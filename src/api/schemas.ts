@@ -1,0 +1,34 @@
+import * as v from 'valibot';
+
+/** A number, or a text of digits as some answers send it. */
+export const numberLike = v.union([v.number(), v.string()]);
+
+/** The envelope of every answer, with the caller's schema for `data`. */
+export function envelope<D extends v.GenericSchema<unknown, unknown>, E extends v.ObjectEntries = Record<never, never>>(
+  data: D,
+  extra?: E,
+) {
+  return v.looseObject({
+    status: v.optional(v.nullable(numberLike)),
+    message: v.optional(v.nullable(v.string())),
+    data,
+    ...(extra ?? ({} as E)),
+  });
+}
+
+/** An envelope whose `data` nobody reads. */
+export const anyEnvelope = envelope(v.optional(v.unknown()));
+
+/** The outcome code compared by value: the number 200 and the text 200 both count. */
+export function isStatus(status: unknown, code: number): boolean {
+  if (typeof status === 'number') return status === code;
+  if (typeof status === 'string' && /^\s*\d+\s*$/.test(status)) return Number(status) === code;
+  return false;
+}
+
+/** Loose equality of ids and codes: the text 12 equals the number 12. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}

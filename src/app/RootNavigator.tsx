@@ -1,0 +1,146 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps, ComponentType } from 'react';
+
+import * as auth from '../screens/auth';
+import * as feedback from '../screens/feedback';
+import * as orders from '../screens/orders';
+import * as payments from '../screens/payments';
+import * as store from '../screens/store';
+import { Colors } from '../widgets/Colors';
+import { LOGGED_IN_ROUTES, LOGGED_OUT_ROUTES, type LoggedInParams, type LoggedOutParams, type TabParams } from './routes';
+
+const screens: Record<string, ComponentType> = { ...auth, ...orders, ...store, ...payments, ...feedback };
+
+const RootStack = createNativeStackNavigator();
+const LoggedOutStack = createNativeStackNavigator<LoggedOutParams>();
+const LoggedInStack = createNativeStackNavigator<LoggedInParams>();
+const Tabs = createBottomTabNavigator<TabParams>();
+
+const noHeader = { headerShown: false } as const;
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+const TABS: { route: keyof TabParams; label: string; icon: IconName }[] = [
+  { route: 'Todo', label: 'To-do', icon: 'checkbox-outline' },
+  { route: 'Order', label: 'Orders', icon: 'receipt-outline' },
+  { route: 'Account', label: 'Account', icon: 'person-circle-outline' },
+];
+
+function Dashboard() {
+  return (
+    <Tabs.Navigator
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        animation: 'none',
+        tabBarPosition: 'bottom',
+        tabBarLabelPosition: 'below-icon',
+        tabBarActiveTintColor: Colors.MAIN_COLOR,
+        tabBarInactiveTintColor: Colors.GREY,
+        tabBarStyle: { backgroundColor: Colors.DARK_COLOR },
+      }}
+    >
+      {TABS.map(({ route, label, icon }) => (
+        <Tabs.Screen
+          key={route}
+          name={route}
+          component={screens[route]}
+          options={{
+            tabBarLabel: label,
+            tabBarButtonTestID: `tab-${route}`,
+            tabBarIcon: ({ color, size }) => <Ionicons name={icon} color={color} size={size} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function LoggedOut() {
+  return (
+    <LoggedOutStack.Navigator initialRouteName="InitialHome" screenOptions={noHeader}>
+      {LOGGED_OUT_ROUTES.map((route) => (
+        <LoggedOutStack.Screen key={route} name={route} component={screens[route]} />
+      ))}
+    </LoggedOutStack.Navigator>
+  );
+}
+
+function LoggedIn() {
+  return (
+    <LoggedInStack.Navigator initialRouteName="Dashboard" screenOptions={noHeader}>
+      {LOGGED_IN_ROUTES.map((route) => (
+        <LoggedInStack.Screen
+          key={route}
+          name={route}
+          component={route === 'Dashboard' ? Dashboard : screens[route]}
+        />
+      ))}
+    </LoggedInStack.Navigator>
+  );
+}
+
+/** The switch between the two graphs, starting on the signed-in one when `isLoggedIn`. */
+export function createRootNavigator(isLoggedIn: boolean) {
+  function RootNavigator() {
+    return (
+      <RootStack.Navigator
+        initialRouteName={isLoggedIn ? 'LoggedIn' : 'LoggedOut'}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <RootStack.Screen name="LoggedOut" component={LoggedOut} />
+        <RootStack.Screen name="LoggedIn" component={LoggedIn} />
+      </RootStack.Navigator>
+    );
+  }
+  return RootNavigator;
+}
+
+const PATHS: Record<string, string> = {
+  InitialHome: 'welcome',
+  Login: 'login',
+  Intro_screen: 'intro',
+  ForgetPassword: 'forgot-password',
+  Todo: 'todo',
+  Order: 'orders',
+  Account: 'account',
+  Order_Details_screen: 'order/:order_id',
+};
+
+function pathOf(route: string): string {
+  return PATHS[route] ?? route.toLowerCase().replace(/_/g, '-');
+}
+
+/**
+ * Browser addresses for the routes, so the address bar and the back button follow the
+ * stacks. An address of the other graph (a signed-out address while signed in, or the
+ * reverse) is ignored and the gate's first screen shows instead.
+ */
+export function createLinking(isLoggedIn: boolean): LinkingOptions<ReactNavigation.RootParamList> {
+  const routesOf = (names: readonly string[]) =>
+    Object.fromEntries(names.filter((n) => n !== 'Dashboard').map((n) => [n, pathOf(n)]));
+  const config = {
+    screens: {
+      LoggedOut: { initialRouteName: 'InitialHome', screens: routesOf(LOGGED_OUT_ROUTES) },
+      LoggedIn: {
+        initialRouteName: 'Dashboard',
+        screens: {
+          Dashboard: { screens: routesOf(TABS.map((t) => t.route)) },
+          ...routesOf(LOGGED_IN_ROUTES),
+        },
+      },
+    },
+  };
+  const graph = isLoggedIn ? 'LoggedIn' : 'LoggedOut';
+  return {
+    prefixes: [],
+    config,
+    getStateFromPath(path, options) {
+      const state = getStateFromPath(path, options);
+      return state?.routes[0]?.name === graph ? state : undefined;
+    },
+  } as LinkingOptions<ReactNavigation.RootParamList>;
+}

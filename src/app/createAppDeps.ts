@@ -1,0 +1,17 @@
+import { ApiClient } from '../api/client';
+import { readBuildConfig } from '../api/config';
+import { createPlatform } from '../platform/platform';
+import { UserStore } from '../store/userStore';
+import type { AppDeps } from './deps';
+
+/** The composition root: the real services of this build. */
+export function createAppDeps(): AppDeps {
+  const config = readBuildConfig();
+  const platform = createPlatform();
+  return {
+    config,
+    platform,
+    api: new ApiClient(platform.http, config, platform.log),
+    store: new UserStore(platform.keyValue, platform.log),
+  };
+}

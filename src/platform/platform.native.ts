@@ -1,0 +1,146 @@
+import * as Application from 'expo-application';
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import {
+  Alert,
+  AppState,
+  BackHandler,
+  Linking,
+  PermissionsAndroid,
+  Platform as RNPlatform,
+  ToastAndroid,
+} from 'react-native';
+
+import { readBuildConfig } from '../api/config';
+import { dialogCenter } from './dialogCenter';
+import { nativePdf, nativeViewer } from './pdf.native';
+import {
+  asyncStorageKeyValue,
+  consoleLog,
+  createCrashReporter,
+  createRemoteConfig,
+  fetchHttp,
+  netInfoReachability,
+  systemTimers,
+} from './shared';
+import type { AppStateName, Platform, PushMessage } from './types';
+
+const BACKGROUND_TASK = 'velmaro-background-push';
+
+export function createPlatform(): Platform {
+  const config = readBuildConfig();
+  return {
+    http: fetchHttp,
+    keyValue: asyncStorageKeyValue,
+    reachability: netInfoReachability,
+    dialogs: {
+      alert: (title, message, buttons, options) =>
+        Alert.alert(title, message, buttons, {
+          cancelable: options?.cancelable ?? false,
+          onDismiss: options?.onDismiss,
+        }),
+      toast: (text) =>
+        RNPlatform.OS === 'android'
+          ? ToastAndroid.show(text, ToastAndroid.LONG)
+          : dialogCenter.toast(text),
+    },
+    storagePermissions: {
+      async requestStorage() {
+        if (RNPlatform.OS !== 'android') return;
+        await PermissionsAndroid.requestMultiple([
+          PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+          PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+        ]);
+      },
+    },
+    backButton: {
+      addListener(handler) {
+        const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+        return () => subscription.remove();
+      },
+    },
+    app: {
+      subscribe(listener) {
+        const subscription = AppState.addEventListener('change', (state) =>
+          listener(state as AppStateName),
+        );
+        return () => subscription.remove();
+      },
+      exitApp: () => BackHandler.exitApp(),
+      versionName: () => Application.nativeApplicationVersion ?? '0',
+    },
+    timers: systemTimers,
+    log: consoleLog,
+    crash: createCrashReporter(consoleLog),
+    push: {
+      async hasPermission() {
+        const { status } = await Notifications.getPermissionsAsync();
+        return status === 'granted';
+      },
+      async requestPermission() {
+        await Notifications.requestPermissionsAsync();
+      },
+      async getToken() {
+        const token = await Notifications.getDevicePushTokenAsync();
+        return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
+      },
+      setBackgroundMessageHandler(handler) {
+        TaskManager.defineTask<PushMessage>(BACKGROUND_TASK, async ({ data }) => {
+          await handler(data ?? {});
+        });
+        void Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
+      },
+      onMessage(handler) {
+        const subscription = Notifications.addNotificationReceivedListener((n) =>
+          handler(n.request.content as unknown as PushMessage),
+        );
+        return () => subscription.remove();
+      },
+      onNotificationOpenedApp(handler) {
+        const subscription = Notifications.addNotificationResponseReceivedListener((r) =>
+          handler(r.notification.request.content as unknown as PushMessage),
+        );
+        return () => subscription.remove();
+      },
+      async getInitialNotification() {
+        const response = await Notifications.getLastNotificationResponseAsync();
+        return response ? (response.notification.request.content as unknown as PushMessage) : null;
+      },
+    },
+    localNotifications: {
+      configure(setup) {
+        Notifications.setNotificationHandler({
+          handleNotification: async (notification) => {
+            setup.onNotification(notification);
+            return {
+              shouldShowBanner: setup.permissions.alert,
+              shouldShowList: setup.permissions.alert,
+              shouldSetBadge: setup.permissions.badge,
+              shouldPlaySound: setup.permissions.sound,
+            };
+          },
+        });
+        if (setup.requestPermissions) {
+          void Notifications.requestPermissionsAsync({
+            ios: {
+              allowAlert: setup.permissions.alert,
+              allowBadge: setup.permissions.badge,
+              allowSound: setup.permissions.sound,
+            },
+          })
+            .then((answer) => setup.onRegister(answer))
+            .catch(() => undefined);
+        }
+        if (setup.popInitialNotification) {
+          void Notifications.getLastNotificationResponseAsync()
+            .then((response) => response && setup.onNotification(response.notification))
+            .catch(() => undefined);
+        }
+      },
+    },
+    remoteConfig: createRemoteConfig(config.remoteConfigUrl, fetchHttp),
+    urls: { openURL: (url) => Linking.openURL(url) },
+    pdf: nativePdf,
+    viewer: nativeViewer,
+  };
+}

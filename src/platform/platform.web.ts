@@ -1,0 +1,96 @@
+import Constants from 'expo-constants';
+
+import { readBuildConfig } from '../api/config';
+import { dialogCenter } from './dialogCenter';
+import { webPdf, webViewer } from './pdf.web';
+import {
+  asyncStorageKeyValue,
+  consoleLog,
+  createCrashReporter,
+  createRemoteConfig,
+  fetchHttp,
+  netInfoReachability,
+  systemTimers,
+} from './shared';
+import type { BackButton, Platform } from './types';
+
+function notificationApi(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
+}
+
+// The browser's own back button moves through the navigation history; screens that must
+// act on leaving listen to navigation instead. Escape stands in for the phone's back key.
+function createWebBackButton(): BackButton {
+  const handlers: (() => boolean)[] = [];
+  if (typeof window !== 'undefined') {
+    window.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape') return;
+      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
+    });
+  }
+  return {
+    addListener(handler) {
+      handlers.push(handler);
+      return () => {
+        const at = handlers.lastIndexOf(handler);
+        if (at >= 0) handlers.splice(at, 1);
+      };
+    },
+  };
+}
+
+export function createPlatform(): Platform {
+  const config = readBuildConfig();
+  return {
+    http: fetchHttp,
+    keyValue: asyncStorageKeyValue,
+    reachability: netInfoReachability,
+    dialogs: dialogCenter,
+    storagePermissions: { requestStorage: async () => undefined },
+    backButton: createWebBackButton(),
+    app: {
+      subscribe(listener) {
+        const onChange = () => listener(document.visibilityState === 'visible' ? 'active' : 'background');
+        document.addEventListener('visibilitychange', onChange);
+        return () => document.removeEventListener('visibilitychange', onChange);
+      },
+      exitApp: () => window.close(),
+      versionName: () => Constants.expoConfig?.version ?? '0',
+    },
+    timers: systemTimers,
+    log: consoleLog,
+    crash: createCrashReporter(consoleLog),
+    push: {
+      hasPermission: async () => notificationApi()?.permission === 'granted',
+      async requestPermission() {
+        await notificationApi()?.requestPermission();
+      },
+      // A browser has no device push token.
+      getToken: async () => null,
+      // A browser page gets no push messages while it is not open.
+      setBackgroundMessageHandler: () => undefined,
+      onMessage: () => () => undefined,
+      onNotificationOpenedApp: () => () => undefined,
+      getInitialNotification: async () => null,
+    },
+    localNotifications: {
+      configure(setup) {
+        const api = notificationApi();
+        if (setup.requestPermissions && api && api.permission === 'default') {
+          void api
+            .requestPermission()
+            .then((answer) => setup.onRegister(answer))
+            .catch(() => undefined);
+        }
+      },
+    },
+    remoteConfig: createRemoteConfig(config.remoteConfigUrl, fetchHttp),
+    urls: {
+      async openURL(url) {
+        window.open(url, '_blank', 'noopener');
+      },
+    },
+    pdf: webPdf,
+    viewer: webViewer,
+  };
+}

@@ -1,0 +1,157 @@
+// The phone services the app uses, each behind a small interface. The running app wires
+// real adapters (platform.native.ts / platform.web.ts); tests hand in the fakes of
+// test/support/fakePlatform.ts.
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+/** Sends one request; rejects only when no answer arrived at all. */
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** Persistent, app-private texts by key. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** true: the internet is reachable; false: it is not; null: unknown. */
+export type Reachability = boolean | null;
+
+export interface ReachabilityMonitor {
+  subscribe(listener: (reachable: Reachability) => void): () => void;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Whether tapping outside (or the back key) closes the alert. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+export interface Dialogs {
+  /** A system alert; with no buttons it shows a single "OK" that only closes it. */
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** A toast in the platform's long duration. */
+  toast(text: string): void;
+}
+
+export interface StoragePermissions {
+  /** Asks for shared-storage write and read in one request. */
+  requestStorage(): Promise<void>;
+}
+
+export interface BackButton {
+  /** The handler returns true when it consumed the press. */
+  addListener(handler: () => boolean): () => void;
+}
+
+export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+export interface AppLifecycle {
+  subscribe(listener: (state: AppStateName) => void): () => void;
+  exitApp(): void;
+  /** The installed app's version name, such as 1.4.2. */
+  versionName(): string;
+}
+
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface DebugLog {
+  log(...args: unknown[]): void;
+}
+
+export interface CrashReporter {
+  setUserId(id: string): Promise<void>;
+  setAttribute(name: string, value: string): Promise<void>;
+  setAttributes(attributes: Record<string, string>): Promise<void>;
+}
+
+export type PushMessage = Record<string, unknown>;
+
+export interface PushMessaging {
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<void>;
+  /** The phone's push token, or null where the platform gives none. */
+  getToken(): Promise<string | null>;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  onMessage(handler: (message: PushMessage) => void): () => void;
+  onNotificationOpenedApp(handler: (message: PushMessage) => void): () => void;
+  getInitialNotification(): Promise<PushMessage | null>;
+}
+
+export interface LocalNotificationSetup {
+  permissions: { alert: boolean; badge: boolean; sound: boolean };
+  popInitialNotification: boolean;
+  requestPermissions: boolean;
+  onRegister(token: unknown): void;
+  onNotification(notification: unknown): void;
+}
+
+export interface LocalNotifications {
+  configure(setup: LocalNotificationSetup): void;
+}
+
+export type RemoteValueSource = 'remote' | 'default' | 'static';
+
+export interface RemoteValue {
+  asString(): string;
+  source: RemoteValueSource;
+}
+
+export interface RemoteConfig {
+  setMinimumFetchInterval(ms: number): Promise<void>;
+  fetchAndActivate(): Promise<boolean>;
+  getValue(key: string): RemoteValue;
+}
+
+export interface UrlOpener {
+  openURL(url: string): Promise<void>;
+}
+
+export interface PdfConverter {
+  /** Writes a PDF of `html` named `fileName` into `directory`; resolves with its path. */
+  convert(input: { html: string; fileName: string; directory: string }): Promise<{ filePath: string }>;
+}
+
+export interface DocumentViewer {
+  open(path: string, options: { showOpenWithDialog: boolean }): Promise<void>;
+}
+
+export interface Platform {
+  http: HttpClient;
+  keyValue: KeyValueStore;
+  reachability: ReachabilityMonitor;
+  dialogs: Dialogs;
+  storagePermissions: StoragePermissions;
+  backButton: BackButton;
+  app: AppLifecycle;
+  timers: Timers;
+  log: DebugLog;
+  crash: CrashReporter;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  remoteConfig: RemoteConfig;
+  urls: UrlOpener;
+  pdf: PdfConverter;
+  viewer: DocumentViewer;
+}

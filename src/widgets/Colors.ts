@@ -1,0 +1,13 @@
+export const Colors = {
+  WHITE_COLOR: '#FFFFFF',
+  THEME_COLOR: '#bf0d31',
+  LIGHT_GRAY_COLOR: '#E6E6E6',
+  MAIN_COLOR: '#5350DD',
+  TEXT_INPUT_COLOR: '#DBDBDB',
+  GREY: '#8C8C8C',
+  DARK_GREY: '#A4A8B7',
+  BLACK: '#363645',
+  RED: '#FF0000',
+  BLUE_COLOR: '#5350dd',
+  DARK_COLOR: '#F8F8F8',
+} as const;

@@ -1,0 +1,353 @@
+// Fakes of the phone services: they record what the app asked for and play back
+// scripted answers.
+import { ApiClient } from '../../src/api/client';
+import type { AppConfig } from '../../src/api/config';
+import type { AppDeps, Navigator, ScreenDeps } from '../../src/app/deps';
+import type {
+  AlertButton,
+  AlertOptions,
+  AppStateName,
+  HttpRequest,
+  HttpResponse,
+  Platform,
+  PushMessage,
+  Reachability,
+  RemoteValueSource,
+} from '../../src/platform/types';
+import { UserStore } from '../../src/store/userStore';
+
+export const testConfig: AppConfig = {
+  serverBaseUrl: 'https://api.test/',
+  apiKey: 'TESTKEY0123456789TESTKEY01234567',
+  callCenterPhone: '(555) 000-1111',
+  supportEmail: 'support@test.example',
+  marketingEmail: 'marketing@test.example',
+  orderListImageUrl: 'https://api.test/img/sample.png',
+  bankDetailsStoreName: 'Bank Store',
+  remoteConfigUrl: 'https://config.test/remote-config',
+};
+
+type Reply = HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Error | Promise<HttpResponse | Error>);
+
+/** A scripted server: answers by the address's path (before the query), in order of arrival. */
+export class FakeHttp {
+  readonly requests: HttpRequest[] = [];
+  private readonly replies = new Map<string, Reply[]>();
+  private readonly standing = new Map<string, Reply>();
+  private held: { resolve: () => void }[] = [];
+  private holding = false;
+
+  /** Answers the next request to `path` (e.g. "api/signin") with `reply`. */
+  reply(path: string, reply: Reply | unknown): this {
+    const list = this.replies.get(path) ?? [];
+    list.push(asReply(reply));
+    this.replies.set(path, list);
+    return this;
+  }
+
+  /** Answers every request to `path` with `reply` once the queued ones are used up. */
+  always(path: string, reply: Reply | unknown): this {
+    this.standing.set(path, asReply(reply));
+    return this;
+  }
+
+  /** Keeps answers back until release() (to look at in-flight state). */
+  hold(): void {
+    this.holding = true;
+  }
+
+  release(): void {
+    this.holding = false;
+    this.held.splice(0).forEach((h) => h.resolve());
+  }
+
+  requestsTo(path: string): HttpRequest[] {
+    return this.requests.filter((r) => pathOf(r.url) === path);
+  }
+
+  /** The JSON body of the last request to `path`. */
+  lastBody(path: string): unknown {
+    const list = this.requestsTo(path);
+    const last = list[list.length - 1];
+    return last?.body === undefined ? undefined : JSON.parse(last.body);
+  }
+
+  readonly send = async (request: HttpRequest): Promise<HttpResponse> => {
+    this.requests.push(request);
+    if (this.holding) await new Promise<void>((resolve) => this.held.push({ resolve }));
+    const path = pathOf(request.url);
+    const queued = this.replies.get(path);
+    const reply = queued && queued.length > 0 ? queued.shift()! : this.standing.get(path);
+    if (reply === undefined) throw new Error(`no scripted answer for ${path}`);
+    const answer = typeof reply === 'function' ? await reply(request) : reply;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  };
+}
+
+function asReply(reply: unknown): Reply {
+  if (reply instanceof Error || typeof reply === 'function') return reply as Reply;
+  if (reply && typeof reply === 'object' && 'text' in reply && 'status' in reply) return reply as HttpResponse;
+  return { status: 200, text: JSON.stringify(reply) };
+}
+
+/** The address's path under the test server, without the query: "api/orderInfo". */
+export function pathOf(url: string): string {
+  const rest = url.startsWith(testConfig.serverBaseUrl) ? url.slice(testConfig.serverBaseUrl.length) : url;
+  return rest.split('?')[0];
+}
+
+/** The query pairs of a request address, in order. */
+export function queryPairs(url: string): [string, string][] {
+  const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  if (!query) return [];
+  return query.split('&').map((pair) => {
+    const [k, v = ''] = pair.split('=');
+    return [decodeURIComponent(k), decodeURIComponent(v)];
+  });
+}
+
+export class FakeKeyValue {
+  readonly data = new Map<string, string>();
+  failReads = false;
+  async getItem(key: string) {
+    if (this.failReads) throw new Error('read failed');
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async clear() {
+    this.data.clear();
+  }
+}
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  options?: AlertOptions;
+}
+
+export function createFakePlatform() {
+  const log: unknown[][] = [];
+  const alerts: ShownAlert[] = [];
+  const toasts: string[] = [];
+  const opened: string[] = [];
+  const reachabilityListeners = new Set<(r: Reachability) => void>();
+  const appStateListeners = new Set<(s: AppStateName) => void>();
+  const backHandlers: (() => boolean)[] = [];
+  const crash = { userId: null as string | null, attributes: {} as Record<string, string> };
+  const push = {
+    permitted: true,
+    token: 'device-token-1' as string | null,
+    permissionRequests: 0,
+    backgroundHandler: null as ((m: PushMessage) => Promise<void>) | null,
+    foregroundListeners: 0,
+    openedListeners: 0,
+    initialAsked: 0,
+  };
+  const remote = {
+    fetchError: null as Error | null,
+    values: {} as Record<string, { text: string; source: RemoteValueSource }>,
+    minimumFetchInterval: null as number | null,
+    fetches: 0,
+  };
+  const pdf = {
+    conversions: [] as { html: string; fileName: string; directory: string }[],
+    fail: null as Error | null,
+    viewed: [] as { path: string; showOpenWithDialog: boolean }[],
+  };
+  const localSetups: unknown[] = [];
+  const http = new FakeHttp();
+  const keyValue = new FakeKeyValue();
+  let exited = 0;
+  let storageRequests = 0;
+
+  const platform: Platform = {
+    http,
+    keyValue,
+    reachability: {
+      subscribe(listener) {
+        reachabilityListeners.add(listener);
+        return () => reachabilityListeners.delete(listener);
+      },
+    },
+    dialogs: {
+      alert: (title, message, buttons, options) => alerts.push({ title, message, buttons, options }),
+      toast: (text) => toasts.push(text),
+    },
+    storagePermissions: {
+      requestStorage: async () => {
+        storageRequests++;
+      },
+    },
+    backButton: {
+      addListener(handler) {
+        backHandlers.push(handler);
+        return () => {
+          const at = backHandlers.indexOf(handler);
+          if (at >= 0) backHandlers.splice(at, 1);
+        };
+      },
+    },
+    app: {
+      subscribe(listener) {
+        appStateListeners.add(listener);
+        return () => appStateListeners.delete(listener);
+      },
+      exitApp: () => {
+        exited++;
+      },
+      versionName: () => fake.version,
+    },
+    timers: {
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
+    log: { log: (...args) => log.push(args) },
+    crash: {
+      setUserId: async (id) => {
+        crash.userId = id;
+      },
+      setAttribute: async (name, value) => {
+        crash.attributes[name] = value;
+      },
+      setAttributes: async (values) => {
+        Object.assign(crash.attributes, values);
+      },
+    },
+    push: {
+      hasPermission: async () => push.permitted,
+      requestPermission: async () => {
+        push.permissionRequests++;
+      },
+      getToken: async () => push.token,
+      setBackgroundMessageHandler: (handler) => {
+        push.backgroundHandler = handler;
+      },
+      onMessage: () => {
+        push.foregroundListeners++;
+        return () => undefined;
+      },
+      onNotificationOpenedApp: () => {
+        push.openedListeners++;
+        return () => undefined;
+      },
+      getInitialNotification: async () => {
+        push.initialAsked++;
+        return null;
+      },
+    },
+    localNotifications: { configure: (setup) => localSetups.push(setup) },
+    remoteConfig: {
+      setMinimumFetchInterval: async (ms) => {
+        remote.minimumFetchInterval = ms;
+      },
+      fetchAndActivate: async () => {
+        remote.fetches++;
+        if (remote.fetchError) throw remote.fetchError;
+        return true;
+      },
+      getValue: (key) => {
+        const value = remote.values[key];
+        return value
+          ? { source: value.source, asString: () => value.text }
+          : { source: 'static', asString: () => '' };
+      },
+    },
+    urls: {
+      openURL: async (url) => {
+        opened.push(url);
+      },
+    },
+    pdf: {
+      convert: async (input) => {
+        pdf.conversions.push(input);
+        if (pdf.fail) throw pdf.fail;
+        return { filePath: `/docs/${input.directory}/${input.fileName}.pdf` };
+      },
+    },
+    viewer: {
+      open: async (path, options) => {
+        pdf.viewed.push({ path, ...options });
+      },
+    },
+  };
+
+  const fake = {
+    platform,
+    http,
+    keyValue,
+    log,
+    alerts,
+    toasts,
+    opened,
+    crash,
+    push,
+    remote,
+    pdf,
+    localSetups,
+    version: '1.0.0',
+    get exited() {
+      return exited;
+    },
+    get storageRequests() {
+      return storageRequests;
+    },
+    setReachable(value: Reachability) {
+      reachabilityListeners.forEach((listener) => listener(value));
+    },
+    setAppState(state: AppStateName) {
+      appStateListeners.forEach((listener) => listener(state));
+    },
+    /** Presses the hardware back key; true when a handler consumed it. */
+    pressBack(): boolean {
+      for (let i = backHandlers.length - 1; i >= 0; i--) if (backHandlers[i]()) return true;
+      return false;
+    },
+    get backHandlerCount() {
+      return backHandlers.length;
+    },
+  };
+  return fake;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+export class FakeNavigator implements Navigator {
+  readonly calls: { route: string; params?: unknown }[] = [];
+  backs = 0;
+  navigate = ((route: string, params?: unknown) => {
+    this.calls.push({ route, params });
+  }) as Navigator['navigate'];
+  goBack = () => {
+    this.backs++;
+  };
+  get last() {
+    return this.calls[this.calls.length - 1];
+  }
+}
+
+/** Fresh fakes for one test: platform, scripted server, store and navigator. */
+export function createTestDeps(): ScreenDeps & { fake: FakePlatform; nav: FakeNavigator } {
+  const fake = createFakePlatform();
+  const deps: AppDeps = {
+    platform: fake.platform,
+    api: new ApiClient(fake.http, testConfig, fake.platform.log),
+    store: new UserStore(fake.keyValue, fake.platform.log),
+    config: testConfig,
+  };
+  return { ...deps, fake, nav: new FakeNavigator() };
+}
+
+/** Lets every pending promise chain settle. */
+export async function flush(times = 10): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Puts values in the store the way the app writes them (as JSON texts). */
+export function seedStore(fake: FakePlatform, values: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(values)) fake.keyValue.data.set(key, JSON.stringify(value));
+}

@@ -1,0 +1,10 @@
+// RN 0.86 expects Image.getSize to return a promise; jest-expo's mock still uses callbacks.
+import { Image } from 'react-native';
+
+jest
+  .spyOn(Image, 'getSize')
+  .mockImplementation((() => Promise.resolve({ width: 100, height: 100 })) as never);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
