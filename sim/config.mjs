@@ -1,0 +1,40 @@
+// Where the simulator finds its settings: the repo root, the web build and the API key.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const SIM_DIR = path.dirname(fileURLToPath(import.meta.url));
+export const REPO_ROOT = path.resolve(SIM_DIR, '..');
+export const DEFAULT_DIST_DIR = path.join(REPO_ROOT, 'dist');
+export const DEFAULT_PORT = 8787;
+
+/** Reads `KEY=VALUE` lines (blank lines and # comments skipped, optional quotes removed). */
+export function parseEnvText(text) {
+  const values = {};
+  for (const rawLine of text.split(/\r?\n/)) {
+    const line = rawLine.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line.slice(0, eq).trim();
+    let value = line.slice(eq + 1).trim();
+    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.at(-1) === value[0]) {
+      value = value.slice(1, -1);
+    }
+    values[key] = value;
+  }
+  return values;
+}
+
+/**
+ * The key the app sends in `jwtKey`: the environment wins, else the repo's `.env` file.
+ * Returns undefined when neither has one.
+ */
+export function loadApiKey({ env = process.env, envFile = path.join(REPO_ROOT, '.env') } = {}) {
+  if (env.EXPO_PUBLIC_API_KEY) return env.EXPO_PUBLIC_API_KEY;
+  try {
+    return parseEnvText(readFileSync(envFile, 'utf8')).EXPO_PUBLIC_API_KEY || undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,36 @@
+// Local calendar helpers. The demo data is laid out around "today" in the machine's time zone,
+// the same zone in which the app reads the plain YYYY-MM-DD texts.
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/** Midnight of the given moment's local day. */
+export function startOfDay(date) {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export function addDays(date, days) {
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() + days,
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+  );
+}
+
+export function formatDate(date) {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function formatDateTime(date) {
+  return `${formatDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** Accepts a Date or a YYYY-MM-DD text and gives that local day's midnight. */
+export function toDay(value) {
+  if (value instanceof Date) return startOfDay(value);
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(value));
+  if (!m) throw new Error(`not a YYYY-MM-DD date: ${value}`);
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}

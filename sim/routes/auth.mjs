@@ -1,0 +1,34 @@
+// Sign-in, password reset and the intro slides of the signed-out screens.
+import { ok } from '../envelope.mjs';
+import { seedUsers, publicUser } from '../data/accounts.mjs';
+import { INTRO_SLIDES } from '../data/slides.mjs';
+
+const findUser = (users, email) =>
+  typeof email === 'string'
+    ? users.find((u) => u.email.toLowerCase() === email.toLowerCase())
+    : undefined;
+
+export default {
+  name: 'auth',
+  seed: () => ({ users: seedUsers() }),
+  routes: {
+    'POST /api/signin': ({ body, state }) => {
+      const user = findUser(state.data.users, body.email);
+      if (!user || user.password !== body.password || Number(body.isMerchant) !== 1) {
+        return ok('Invalid email or password', null);
+      }
+      return ok('User successfully signed in', publicUser(user));
+    },
+
+    'POST /api/forgotpass': ({ body, state }) =>
+      findUser(state.data.users, body.email)
+        ? ok('We have e-mailed your password reset link!', null)
+        : ok("We can't find a user with that e-mail address.", null),
+
+    'GET /api/learnmore': ({ baseUrl }) =>
+      ok(
+        'Learn more',
+        INTRO_SLIDES.map((slide) => ({ ...slide, image: baseUrl + slide.image.slice(1) })),
+      ),
+  },
+};

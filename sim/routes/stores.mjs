@@ -1,0 +1,17 @@
+// The stores a caterer account runs.
+import { ok, toId } from '../envelope.mjs';
+import { seedStores, storeListEntry } from '../data/stores.mjs';
+
+export function storesOfUser(data, userId) {
+  const id = toId(userId);
+  return data.stores.filter((s) => s.owner_id === id);
+}
+
+export default {
+  name: 'stores',
+  seed: () => ({ stores: seedStores() }),
+  routes: {
+    'GET /api/restaurantDetails': ({ query, state }) =>
+      ok('Restaurant details', storesOfUser(state.data, query.user_id).map(storeListEntry)),
+  },
+};

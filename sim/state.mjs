@@ -1,0 +1,44 @@
+// The simulator's mutable world. Each route family may contribute seed data under its own key;
+// reset() rebuilds every seed from scratch, so demo data modules are never changed in place.
+import { startOfDay } from './dates.mjs';
+
+export const APP_STORE_LINKS = {
+  android_link: 'https://play.google.com/store/apps/details?id=com.velmaro.merchant',
+  ios_link: 'https://apps.apple.com/app/velmaro-merchant/id6400000000',
+};
+
+export function defaultRemoteConfig({ forceUpdate = false } = {}) {
+  const version = forceUpdate ? '99.0.0' : '1.0.0';
+  return {
+    android: version,
+    android_link: APP_STORE_LINKS.android_link,
+    ios: version,
+    ios_link: APP_STORE_LINKS.ios_link,
+  };
+}
+
+/**
+ * @param families route families ({ name, seed?(ctx), routes })
+ * @param today    fixed day for the demo data (Date or undefined for the clock's day)
+ */
+export function createState({ families, today, forceUpdate = false }) {
+  const state = {
+    today: undefined,
+    data: {},
+    remoteConfig: undefined,
+    requests: [],
+    reset() {
+      state.today = startOfDay(today ?? new Date());
+      state.data = {};
+      // A seed builds its own data from the demo modules and never reads another family's seed.
+      for (const family of families) {
+        if (family.seed)
+          Object.assign(state.data, structuredClone(family.seed({ today: state.today })));
+      }
+      state.remoteConfig = defaultRemoteConfig({ forceUpdate });
+      state.requests = [];
+    },
+  };
+  state.reset();
+  return state;
+}
