@@ -1,0 +1,20 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+dayjs.extend(localizedFormat);
+dayjs.extend(customParseFormat);
+dayjs.extend(relativeTime);
+
+export { dayjs };
+
+/**
+ * A server date text formatted with a date-library pattern ('ll' reads Sep 4, 2020,
+ * 'MM/DD/YYYY' 09/04/2020). A text the library cannot parse is shown as received.
+ */
+export function formatDate(value: unknown, pattern: string): string {
+  if (value === null || value === undefined || value === '') return '';
+  const parsed = dayjs(value as string);
+  return parsed.isValid() ? parsed.format(pattern) : String(value);
+}
