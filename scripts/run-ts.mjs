@@ -1,0 +1,42 @@
+// Runs a TypeScript script of the repo under Node: bundles it with esbuild into out/ first.
+// Usage: node scripts/run-ts.mjs path/to/script.ts [args...]
+import { build } from 'esbuild';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export async function bundleScript(entry) {
+  const outDir = path.join(root, 'out', 'scripts');
+  mkdirSync(outDir, { recursive: true });
+  const outfile = path.join(outDir, `${path.basename(entry).replace(/\.tsx?$/, '')}.mjs`);
+  await build({
+    entryPoints: [path.resolve(root, entry)],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+    define: { __DEV__: 'false' },
+  });
+  return outfile;
+}
+
+export async function runScript(entry, args = []) {
+  const outfile = await bundleScript(entry);
+  const result = spawnSync(process.execPath, [outfile, ...args], { stdio: 'inherit', cwd: root });
+  return result.status ?? 1;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [entry, ...args] = process.argv.slice(2);
+  if (!entry) {
+    console.error('usage: node scripts/run-ts.mjs <script.ts> [args...]');
+    process.exit(2);
+  }
+  process.exit(await runScript(entry, args));
+}
