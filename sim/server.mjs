@@ -285,16 +285,17 @@ export function demoSignInText() {
   return DEMO_ACCOUNTS.map((a) => `  ${a.email}  /  ${a.password}   (${a.about})`).join('\n');
 }
 
-const runDirectly =
-  process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
-if (runDirectly) {
+/** Starts the simulator on SIM_PORT (default 8787) and prints the address and demo sign-ins. */
+export function runFromCommandLine() {
   const port = Number(process.env.SIM_PORT ?? DEFAULT_PORT);
-  startSim({ port }).then(
+  const host = process.env.SIM_HOST || '127.0.0.1';
+  return startSim({ port, host, distDir: process.env.SIM_DIST_DIR || undefined }).then(
     (sim) => {
       console.log(`Velmaro marketplace simulator listening on ${sim.url}`);
-      console.log(`Demo sign-ins:\n${demoSignInText()}`);
+      console.log(`Open ${sim.url} in a browser. Demo sign-ins:\n${demoSignInText()}`);
       if (sim.state.remoteConfig.android === '99.0.0')
         console.log('Remote config asks for an app update (SIM_FORCE_UPDATE=1).');
+      return sim;
     },
     (err) => {
       console.error(`Simulator could not start: ${err.message}`);
@@ -302,3 +303,7 @@ if (runDirectly) {
     },
   );
 }
+
+const runDirectly =
+  process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (runDirectly) runFromCommandLine();

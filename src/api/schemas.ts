@@ -4,10 +4,10 @@ import * as v from 'valibot';
 export const numberLike = v.union([v.number(), v.string()]);
 
 /** The envelope of every answer, with the caller's schema for `data`. */
-export function envelope<D extends v.GenericSchema<unknown, unknown>, E extends v.ObjectEntries = Record<never, never>>(
-  data: D,
-  extra?: E,
-) {
+export function envelope<
+  D extends v.GenericSchema<unknown, unknown>,
+  E extends v.ObjectEntries = Record<never, never>,
+>(data: D, extra?: E) {
   return v.looseObject({
     status: v.optional(v.nullable(numberLike)),
     message: v.optional(v.nullable(v.string())),

@@ -10,9 +10,21 @@ import * as orders from '../screens/orders';
 import * as payments from '../screens/payments';
 import * as store from '../screens/store';
 import { Colors } from '../widgets/Colors';
-import { LOGGED_IN_ROUTES, LOGGED_OUT_ROUTES, type LoggedInParams, type LoggedOutParams, type TabParams } from './routes';
+import {
+  LOGGED_IN_ROUTES,
+  LOGGED_OUT_ROUTES,
+  type LoggedInParams,
+  type LoggedOutParams,
+  type TabParams,
+} from './routes';
 
-const screens: Record<string, ComponentType> = { ...auth, ...orders, ...store, ...payments, ...feedback };
+const screens: Record<string, ComponentType> = {
+  ...auth,
+  ...orders,
+  ...store,
+  ...payments,
+  ...feedback,
+};
 
 const RootStack = createNativeStackNavigator();
 const LoggedOutStack = createNativeStackNavigator<LoggedOutParams>();

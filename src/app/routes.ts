@@ -49,7 +49,12 @@ export type LoggedInParams = {
 export type AnyRouteParams = LoggedOutParams & TabParams & LoggedInParams;
 export type RouteName = keyof AnyRouteParams;
 
-export const LOGGED_OUT_ROUTES = ['InitialHome', 'Login', 'Intro_screen', 'ForgetPassword'] as const;
+export const LOGGED_OUT_ROUTES = [
+  'InitialHome',
+  'Login',
+  'Intro_screen',
+  'ForgetPassword',
+] as const;
 export const TAB_ROUTES = ['Todo', 'Order', 'Account'] as const;
 export const LOGGED_IN_ROUTES = [
   'Dashboard',

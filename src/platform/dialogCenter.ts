@@ -69,14 +69,20 @@ export class DialogCenter implements Dialogs {
   }
 
   private close(alertId: number): void {
-    this.publish({ ...this.snapshot, alerts: this.snapshot.alerts.filter((a) => a.id !== alertId) });
+    this.publish({
+      ...this.snapshot,
+      alerts: this.snapshot.alerts.filter((a) => a.id !== alertId),
+    });
   }
 
   toast(text: string): void {
     const toast = { id: this.nextId++, text };
     this.publish({ ...this.snapshot, toasts: [...this.snapshot.toasts, toast] });
     setTimeout(() => {
-      this.publish({ ...this.snapshot, toasts: this.snapshot.toasts.filter((t) => t.id !== toast.id) });
+      this.publish({
+        ...this.snapshot,
+        toasts: this.snapshot.toasts.filter((t) => t.id !== toast.id),
+      });
     }, LONG_TOAST_MS);
   }
 }

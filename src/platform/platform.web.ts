@@ -50,7 +50,8 @@ export function createPlatform(): Platform {
     backButton: createWebBackButton(),
     app: {
       subscribe(listener) {
-        const onChange = () => listener(document.visibilityState === 'visible' ? 'active' : 'background');
+        const onChange = () =>
+          listener(document.visibilityState === 'visible' ? 'active' : 'background');
         document.addEventListener('visibilitychange', onChange);
         return () => document.removeEventListener('visibilitychange', onChange);
       },

@@ -130,7 +130,11 @@ export interface UrlOpener {
 
 export interface PdfConverter {
   /** Writes a PDF of `html` named `fileName` into `directory`; resolves with its path. */
-  convert(input: { html: string; fileName: string; directory: string }): Promise<{ filePath: string }>;
+  convert(input: {
+    html: string;
+    fileName: string;
+    directory: string;
+  }): Promise<{ filePath: string }>;
 }
 
 export interface DocumentViewer {

@@ -33,12 +33,20 @@ export function AlertDialog(props: AlertDialogProps) {
           <Text style={styles.message}>{props.alertMessageText}</Text>
           <View style={styles.row}>
             {props.displayPositiveButton ? (
-              <Pressable accessibilityRole="button" style={styles.button} onPress={onPositiveButtonPress}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={onPositiveButtonPress}
+              >
                 <Text style={styles.buttonText}>{props.positiveButtonText}</Text>
               </Pressable>
             ) : null}
             {props.displayNegativeButton ? (
-              <Pressable accessibilityRole="button" style={styles.button} onPress={onNegativeButtonPress}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={onNegativeButtonPress}
+              >
                 <Text style={styles.buttonText}>{props.negativeButtonText}</Text>
               </Pressable>
             ) : null}

@@ -6,13 +6,26 @@ import { Colors } from './Colors';
 
 /** Draws the app's own alerts and toasts (see platform/dialogCenter.ts). */
 export function DialogHost({ center }: { center: DialogCenter }) {
-  const { alerts, toasts } = useSyncExternalStore(center.subscribe, center.getSnapshot, center.getSnapshot);
+  const { alerts, toasts } = useSyncExternalStore(
+    center.subscribe,
+    center.getSnapshot,
+    center.getSnapshot,
+  );
   const top = alerts[alerts.length - 1];
   return (
     <>
       {top ? (
-        <Modal transparent animationType="none" visible onRequestClose={() => center.dismiss(top.id)}>
-          <Pressable style={styles.dim} testID="system-alert-backdrop" onPress={() => center.dismiss(top.id)}>
+        <Modal
+          transparent
+          animationType="none"
+          visible
+          onRequestClose={() => center.dismiss(top.id)}
+        >
+          <Pressable
+            style={styles.dim}
+            testID="system-alert-backdrop"
+            onPress={() => center.dismiss(top.id)}
+          >
             <Pressable style={styles.alert} testID="system-alert" accessibilityRole="alert">
               {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
               {top.message ? <Text style={styles.message}>{top.message}</Text> : null}

@@ -23,7 +23,13 @@ interface ScreenHeaderProps {
 }
 
 /** The bar on top of every signed-in screen: back control, title, optional action. */
-export function ScreenHeader({ title, onBack, backLabel, right, divider = true }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  onBack,
+  backLabel,
+  right,
+  divider = true,
+}: ScreenHeaderProps) {
   return (
     <View>
       <View style={styles.screen}>

@@ -9,7 +9,13 @@ export function Logo({ size = 64, color = Colors.WHITE_COLOR }: { size?: number;
     <View style={styles.row} accessibilityLabel="Velmaro" accessibilityRole="image">
       <Svg width={size} height={size} viewBox="0 0 64 64">
         <Circle cx={32} cy={32} r={29} stroke={color} strokeWidth={4} fill="none" />
-        <Path d="M18 20 L32 46 L46 20" stroke={color} strokeWidth={6} fill="none" strokeLinejoin="round" />
+        <Path
+          d="M18 20 L32 46 L46 20"
+          stroke={color}
+          strokeWidth={6}
+          fill="none"
+          strokeLinejoin="round"
+        />
       </Svg>
       <Text style={[styles.word, { color, fontSize: size * 0.5 }]}>Velmaro</Text>
     </View>

@@ -27,7 +27,10 @@ export const testConfig: AppConfig = {
   remoteConfigUrl: 'https://config.test/remote-config',
 };
 
-type Reply = HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Error | Promise<HttpResponse | Error>);
+type Reply =
+  | HttpResponse
+  | Error
+  | ((request: HttpRequest) => HttpResponse | Error | Promise<HttpResponse | Error>);
 
 /** A scripted server: answers by the address's path (before the query), in order of arrival. */
 export class FakeHttp {
@@ -87,13 +90,16 @@ export class FakeHttp {
 
 function asReply(reply: unknown): Reply {
   if (reply instanceof Error || typeof reply === 'function') return reply as Reply;
-  if (reply && typeof reply === 'object' && 'text' in reply && 'status' in reply) return reply as HttpResponse;
+  if (reply && typeof reply === 'object' && 'text' in reply && 'status' in reply)
+    return reply as HttpResponse;
   return { status: 200, text: JSON.stringify(reply) };
 }
 
 /** The address's path under the test server, without the query: "api/orderInfo". */
 export function pathOf(url: string): string {
-  const rest = url.startsWith(testConfig.serverBaseUrl) ? url.slice(testConfig.serverBaseUrl.length) : url;
+  const rest = url.startsWith(testConfig.serverBaseUrl)
+    ? url.slice(testConfig.serverBaseUrl.length)
+    : url;
   return rest.split('?')[0];
 }
 
@@ -174,7 +180,8 @@ export function createFakePlatform() {
       },
     },
     dialogs: {
-      alert: (title, message, buttons, options) => alerts.push({ title, message, buttons, options }),
+      alert: (title, message, buttons, options) =>
+        alerts.push({ title, message, buttons, options }),
       toast: (text) => toasts.push(text),
     },
     storagePermissions: {
@@ -349,5 +356,6 @@ export async function flush(times = 10): Promise<void> {
 
 /** Puts values in the store the way the app writes them (as JSON texts). */
 export function seedStore(fake: FakePlatform, values: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(values)) fake.keyValue.data.set(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(values))
+    fake.keyValue.data.set(key, JSON.stringify(value));
 }

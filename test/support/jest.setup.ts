@@ -6,5 +6,6 @@ jest
   .mockImplementation((() => Promise.resolve({ width: 100, height: 100 })) as never);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

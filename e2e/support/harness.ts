@@ -1,0 +1,164 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { ARTIFACTS_DIR, chromiumPath, SIM_URL } from './env';
+
+export { SIM_URL };
+
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+let browser: Promise<Browser> | null = null;
+const sessions = new Set<AppSession>();
+
+/** One Chromium per test file, started on first use. */
+export function launchBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (!browser) return;
+  const open = await browser;
+  browser = null;
+  await open.close();
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  close(): Promise<void>;
+}
+
+export const DEMO = { email: 'demo@velmaro.example', password: 'Velmaro2026!' };
+export const SOLO = { email: 'solo@velmaro.example', password: 'Velmaro2026!' };
+
+/** What sign-in would have stored for the demo accounts (localStorage texts are JSON). */
+const SIGNED_IN: Record<'demo' | 'solo', Record<string, unknown>> = {
+  demo: {
+    id: 101,
+    firstname: 'Marta',
+    lastname: 'Rossi',
+    email: DEMO.email,
+    phone: '(555) 201-4410',
+  },
+  solo: {
+    id: 202,
+    firstname: 'Jonah',
+    lastname: 'Avery',
+    email: SOLO.email,
+    phone: '(555) 388-0192',
+  },
+};
+
+export interface OpenOptions {
+  signedInAs?: 'demo' | 'solo';
+  /** Extra localStorage values, by stored key, written as JSON before the app starts. */
+  storage?: Record<string, unknown>;
+  /** Cuts the browser off the network once the app has loaded. */
+  offline?: boolean;
+  /** A path under the app, such as "order/10445". */
+  path?: string;
+  viewport?: { width: number; height: number };
+}
+
+/** Opens the web app in a fresh browser context; storage is seeded once, not on reloads. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const context = await (
+    await launchBrowser()
+  ).newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+  });
+  const seed: Record<string, string> = {};
+  const values = {
+    ...(options.signedInAs ? SIGNED_IN[options.signedInAs] : {}),
+    ...options.storage,
+  };
+  for (const [key, value] of Object.entries(values)) seed[key] = JSON.stringify(value);
+  // A plain-text script: this file is transpiled, and helpers it would pull in do not
+  // exist inside the page.
+  await context.addInitScript(
+    `if (!sessionStorage.getItem('__seeded')) {
+      const entries = ${JSON.stringify(seed)};
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      sessionStorage.setItem('__seeded', '1');
+    }`,
+  );
+  const page = await context.newPage();
+  const session: AppSession = {
+    page,
+    context,
+    close: async () => {
+      sessions.delete(session);
+      await context.close();
+    },
+  };
+  sessions.add(session);
+  await page.goto(SIM_URL + (options.path ?? ''));
+  if (options.offline) await context.setOffline(true);
+  return session;
+}
+
+/** Waits until the route's root view shows (its test id is the route name). */
+export async function waitForRoute(page: Page, route: string, timeout = 15000): Promise<void> {
+  await page.locator(`[data-testid="${route}"]`).first().waitFor({ state: 'visible', timeout });
+}
+
+export interface SimRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+export async function resetSim(): Promise<void> {
+  const response = await fetch(`${SIM_URL}__sim/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error('simulator reset failed');
+}
+
+export async function simRequests(): Promise<SimRequest[]> {
+  const response = await fetch(`${SIM_URL}__sim/requests`);
+  const answer = (await response.json()) as SimRequest[] | { requests: SimRequest[] };
+  return Array.isArray(answer) ? answer : answer.requests;
+}
+
+export async function setRemoteConfig(value: {
+  android: string;
+  android_link?: string;
+}): Promise<void> {
+  const response = await fetch(`${SIM_URL}__sim/remote-config`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(value),
+  });
+  if (!response.ok) throw new Error('setting the remote configuration failed');
+}
+
+/** Screenshots of the sessions still open when a test failed, for looking at later. */
+export async function screenshotOpenSessions(testName: string): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  let i = 0;
+  for (const session of sessions) {
+    const file = path.join(
+      ARTIFACTS_DIR,
+      `${testName.replace(/[^\w-]+/g, '_').slice(0, 80)}-${i++}.png`,
+    );
+    await session.page.screenshot({ path: file }).catch(() => undefined);
+  }
+}
+
+export async function closeOpenSessions(): Promise<void> {
+  for (const session of [...sessions]) await session.close().catch(() => undefined);
+}

@@ -1,0 +1,67 @@
+import { createTestDeps, seedStore } from '../../test/support/fakePlatform';
+import { AppRootModel, SPLASH_MS } from './AppRootModel';
+
+describe('sign-in gate', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function decide(stored: Record<string, unknown>) {
+    const deps = createTestDeps();
+    seedStore(deps.fake, stored);
+    const model = new AppRootModel(deps);
+    model.requestPermissions();
+    model.start();
+    return { model, deps };
+  }
+
+  test('the splash holds for 3 seconds even when the store answers at once', async () => {
+    const { model } = await decide({ id: 101 });
+    await jest.advanceTimersByTimeAsync(SPLASH_MS - 1);
+    expect(model.state.isLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(model.state).toEqual({ isLoading: false, isLoggedIn: true });
+  });
+
+  test.each([
+    ['a stored id', { id: 101 }, true],
+    ['a stored id given as text', { id: '101' }, true],
+    ['no id', {}, false],
+    ['null', { id: null }, false],
+    ['0', { id: 0 }, false],
+    ['the empty text', { id: '' }, false],
+  ])('%s decides signed in: %p', async (_case, stored, loggedIn) => {
+    const { model } = await decide(stored);
+    await jest.advanceTimersByTimeAsync(SPLASH_MS);
+    expect(model.state).toEqual({ isLoading: false, isLoggedIn: loggedIn });
+  });
+
+  test('an unreadable store opens the signed-out graph', async () => {
+    const deps = createTestDeps();
+    deps.fake.keyValue.failReads = true;
+    const model = new AppRootModel(deps);
+    model.start();
+    await jest.advanceTimersByTimeAsync(SPLASH_MS);
+    expect(model.state.isLoggedIn).toBe(false);
+  });
+
+  test('asks for the storage permissions once, and a refusal changes nothing', async () => {
+    const deps = createTestDeps();
+    deps.platform.storagePermissions.requestStorage = jest
+      .fn()
+      .mockRejectedValue(new Error('denied'));
+    seedStore(deps.fake, { id: 5 });
+    const model = new AppRootModel(deps);
+    model.requestPermissions();
+    model.start();
+    await jest.advanceTimersByTimeAsync(SPLASH_MS);
+    expect(deps.platform.storagePermissions.requestStorage).toHaveBeenCalledTimes(1);
+    expect(model.state.isLoggedIn).toBe(true);
+  });
+
+  test('a gate closed before the timer fires decides nothing', async () => {
+    const { model } = await decide({ id: 101 });
+    model.dispose();
+    await jest.advanceTimersByTimeAsync(SPLASH_MS);
+    expect(model.state.isLoading).toBe(true);
+  });
+});

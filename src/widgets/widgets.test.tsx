@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Modal } from 'react-native';
+
+import { createTestDeps } from '../../test/support/fakePlatform';
+import { AlertDialog } from './AlertDialog';
+import { Loader } from './Loader';
+import { OfflineBanner } from './OfflineBanner';
+import { DepsContext } from './PlatformContext';
+
+function renderWith(ui: ReactElement) {
+  const deps = createTestDeps();
+  render(<DepsContext.Provider value={deps}>{ui}</DepsContext.Provider>);
+  return deps;
+}
+
+describe('offline banner', () => {
+  test.each([
+    ['before the first report', [], true],
+    ['when unreachable', [false], true],
+    ['while unknown', [true, null], true],
+    ['when reachable', [false, true], false],
+  ] as const)('%s it shows: %p', (_case, reports, shown) => {
+    const { fake } = renderWith(<OfflineBanner />);
+    act(() => reports.forEach((report) => fake.setReachable(report)));
+    expect(screen.queryByText('No Internet Connection') !== null).toBe(shown);
+  });
+
+  test('stops listening when closed', () => {
+    const deps = createTestDeps();
+    const unsubscribe = jest.fn();
+    deps.platform.reachability.subscribe = () => unsubscribe;
+    const view = render(
+      <DepsContext.Provider value={deps}>
+        <OfflineBanner />
+      </DepsContext.Provider>,
+    );
+    view.unmount();
+    expect(unsubscribe).toHaveBeenCalled();
+  });
+});
+
+describe('loader', () => {
+  test('draws nothing while not loading', () => {
+    renderWith(<Loader loading={false} />);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('covers the screen while loading and only logs the back key', () => {
+    const { fake } = renderWith(<Loader loading />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    const modal = screen.UNSAFE_getByType(Modal);
+    act(() => modal.props.onRequestClose());
+    expect(fake.log).toContainEqual(['close modal']);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+});
+
+describe('alert dialog', () => {
+  const base = {
+    displayAlert: true,
+    alertTitleText: 'Alert',
+    alertMessageText: 'Do you want a driver?',
+    positiveButtonText: 'Yes',
+    negativeButtonText: 'No',
+  };
+
+  test('shows its message and the buttons whose flags are set, forwarding taps', () => {
+    const yes = jest.fn();
+    const no = jest.fn();
+    renderWith(
+      <AlertDialog
+        {...base}
+        displayPositiveButton
+        displayNegativeButton
+        onPressPositiveButton={yes}
+        onPressNegativeButton={no}
+      />,
+    );
+    expect(screen.getByText('Do you want a driver?')).toBeTruthy();
+    expect(screen.queryByText('Alert')).toBeNull();
+    fireEvent.press(screen.getByText('Yes'));
+    fireEvent.press(screen.getByText('No'));
+    expect(yes).toHaveBeenCalledTimes(1);
+    expect(no).toHaveBeenCalledTimes(1);
+  });
+
+  test('with both buttons off only the message shows and the back key does not close it', () => {
+    renderWith(
+      <AlertDialog {...base} displayPositiveButton={false} displayNegativeButton={false} />,
+    );
+    expect(screen.queryByText('Yes')).toBeNull();
+    expect(screen.queryByText('No')).toBeNull();
+    const modal = screen.UNSAFE_getByType(Modal);
+    act(() => modal.props.onRequestClose());
+    expect(screen.getByText('Do you want a driver?')).toBeTruthy();
+  });
+});
