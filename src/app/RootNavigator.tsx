@@ -10,6 +10,7 @@ import * as orders from '../screens/orders';
 import * as payments from '../screens/payments';
 import * as store from '../screens/store';
 import { Colors } from '../widgets/Colors';
+import { currentGraph } from './navigationRef';
 import {
   LOGGED_IN_ROUTES,
   LOGGED_OUT_ROUTES,
@@ -146,11 +147,11 @@ export function createLinking(isLoggedIn: boolean): LinkingOptions<ReactNavigati
       },
     },
   };
-  const graph = isLoggedIn ? 'LoggedIn' : 'LoggedOut';
   return {
     prefixes: [],
     config,
     getStateFromPath(path, options) {
+      const graph = currentGraph() ?? (isLoggedIn ? 'LoggedIn' : 'LoggedOut');
       const state = getStateFromPath(path, options);
       return state?.routes[0]?.name === graph ? state : undefined;
     },

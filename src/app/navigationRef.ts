@@ -11,7 +11,8 @@ type Navigation = {
   canGoBack: () => boolean;
 };
 
-function currentGraph(): string | undefined {
+/** The graph the switch shows now, once navigation is ready. */
+export function currentGraph(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.name : undefined;
 }
 
