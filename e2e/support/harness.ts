@@ -130,8 +130,9 @@ export async function resetSim(): Promise<void> {
 
 export async function simRequests(): Promise<SimRequest[]> {
   const response = await fetch(`${SIM_URL}__sim/requests`);
-  const answer = (await response.json()) as SimRequest[] | { requests: SimRequest[] };
-  return Array.isArray(answer) ? answer : answer.requests;
+  const answer = (await response.json()) as { data?: SimRequest[] };
+  if (!Array.isArray(answer.data)) throw new Error('the simulator sent no request log');
+  return answer.data;
 }
 
 export async function setRemoteConfig(value: {

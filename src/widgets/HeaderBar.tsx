@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   backRow: { flexDirection: 'row', alignItems: 'center' },
   backTouch: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  backLabel: { color: Colors.MAIN_COLOR, fontSize: 16, marginLeft: -8 },
+  backLabel: { color: Colors.MAIN_COLOR, fontSize: 16, marginLeft: -8, marginRight: 12 },
   screenTitle: { flex: 1, color: Colors.BLACK, fontSize: 18, fontWeight: '500' },
   right: { paddingRight: 12 },
   divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.3)' },

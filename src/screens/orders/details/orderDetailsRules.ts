@@ -1,0 +1,214 @@
+// What the order details screen shows, as pure functions of the loaded order: the dish rows,
+// the money lines with their show rules, the action buttons and the links.
+import { sameValue } from '../../../api/schemas';
+import { formatDate } from '../../../lib/dates';
+import { moneyText, toAmount } from '../../../lib/money';
+import type { OrderAddOn, OrderLine } from '../types';
+
+type Fields = Record<string, unknown>;
+
+/** A value as shown: texts as they are, numbers in decimal, a missing value as nothing. */
+export function shown(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return '';
+  return String(value);
+}
+
+const isBlank = (value: unknown) => value === null || value === undefined || value === '';
+
+/** Only the number zero counts as zero here; an amount sent as text is always shown. */
+const notZero = (value: unknown) => value !== 0;
+
+/** An amount for a sum; one that cannot be read adds nothing. */
+function addend(value: unknown): number {
+  const amount = toAmount(value);
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+const typeOf = (order: Fields | null) => shown(order?.order_type).toLowerCase();
+export const isDeliveryOrder = (order: Fields | null) => typeOf(order) === 'delivery';
+export const isPickupOrder = (order: Fields | null) => typeOf(order) === 'pickup';
+
+/** The add-ons chosen for one dish line, in the order they arrived. */
+export function addOnsOfLine(line: OrderLine, addonData: readonly OrderAddOn[]): OrderAddOn[] {
+  return addonData.filter((addOn) => sameValue(addOn.order_detail_id, line.id));
+}
+
+/** An add-on priced exactly "0" is free: no price suffix and nothing added to the line. */
+const isFreeAddOn = (addOn: OrderAddOn) => addOn.addon_price === '0';
+
+/**
+ * What a dish line comes to, as money text: unit price, each priced add-on and the packaging
+ * price, all per unit. The packaging price counts whenever the line has a packaging choice.
+ */
+export function appfinalPrice(line: OrderLine, addonData: readonly OrderAddOn[]): string {
+  const quantity = addend(line.quantity);
+  let total = addend(line.price) * quantity;
+  for (const addOn of addOnsOfLine(line, addonData)) {
+    if (!isFreeAddOn(addOn)) total += addend(addOn.addon_price) * quantity;
+  }
+  const hasPackaging = line.packaging !== null && line.packaging !== undefined;
+  if (hasPackaging && line.packaging_price !== 0) {
+    total += addend(line.packaging_price) * quantity;
+  }
+  return moneyText(total);
+}
+
+export function addOnText(addOn: OrderAddOn): string {
+  const price = isFreeAddOn(addOn) ? '' : `(+ $ ${shown(addOn.addon_price)})`;
+  return `${shown(addOn.addon_cate)}:  ${shown(addOn.addon_item_name)}${price}`;
+}
+
+export interface DishRow {
+  quantity: string;
+  /** The texts under one another in the middle column. */
+  texts: string[];
+  price: string;
+}
+
+export function dishRow(line: OrderLine, addonData: readonly OrderAddOn[]): DishRow {
+  const texts = [`${shown(line.item_name)} @ $${shown(line.price)}`, `Serve ${shown(line.serve)}`];
+  if (!isBlank(line.size)) texts.push(`Size: ${shown(line.size)}`);
+  for (const addOn of addOnsOfLine(line, addonData)) texts.push(addOnText(addOn));
+  if (sameValue(line.packaging, '0')) texts.push('Packing: Individually Packaged');
+  else if (sameValue(line.packaging, '1')) {
+    const price = line.packaging_price !== 0 ? `@ $${shown(line.packaging_price)}` : '';
+    texts.push(`Packing: Individually Packaged (Optional)${price}`);
+  }
+  if (!isBlank(line.notes)) texts.push(`Notes: ${shown(line.notes)}`);
+  return { quantity: shown(line.quantity), texts, price: `$${appfinalPrice(line, addonData)}` };
+}
+
+export interface MoneyLine {
+  label: string;
+  value: string;
+  /** "Total :" stands apart from the lines above it. */
+  band?: boolean;
+}
+
+/** The money lines from food and beverage down to what the caterer is due, in order. */
+export function moneyLines(order: Fields): MoneyLine[] {
+  const lines: MoneyLine[] = [];
+  const add = (when: boolean, label: string, prefix: string, value: unknown, band = false) => {
+    if (when) lines.push({ label, value: prefix + moneyText(value), ...(band ? { band } : {}) });
+  };
+  const o = order;
+  const source = o.order_source;
+  add(true, 'Food & Beverage :', '$ ', o.fb_amount);
+  add(notZero(o.delivery_charges), 'Delivery Fee :', '$ ', o.delivery_charges);
+  add(!isNull(o.applied_handling_fee), 'Misc Fees :', '$ ', o.applied_handling_fee);
+  add(
+    !isNull(o.applied_promo_value) && notZero(o.applied_promo_value),
+    'Merchant Promo (subtotal) :',
+    '- $ ',
+    o.applied_promo_value,
+  );
+  add(true, 'Subtotal :', '$ ', o.subtotal);
+  add(notZero(o.vm_discount), 'Velmaro Discount :', '- $ ', o.vm_discount);
+  add(notZero(o.tax_amount), `Sales tax (${shown(o.tax_amount)}%) :`, '$ ', o.tax_calc);
+  add(true, 'Tip :', '$ ', o.tip);
+  add(true, 'Total :', '$ ', o.total_price, true);
+  add(notZero(o.rb_commission), 'Ranking Booster Discount :', '-$ ', o.rb_commission);
+  add(notZero(o.vr_commission), 'Velmaro Rewards Discount :', '-$ ', o.vr_commission);
+  add(
+    sameValue(source, 0) && notZero(o.mp_commission),
+    'MarketPlace Commission :',
+    '-$ ',
+    o.mp_commission,
+  );
+  add(
+    sameValue(source, 1) && notZero(o.dl_commission),
+    'Direct Link Commission :',
+    '-$ ',
+    o.dl_commission,
+  );
+  add(notZero(o.cc_fees), 'CC Fees :', '-$ ', o.cc_fees);
+  add(notZero(o.velmaro_delivery_fee), 'VelmaroDelivery Fee :', '-$ ', o.velmaro_delivery_fee);
+  add(
+    notZero(o.VelmaroDelivery_Tips),
+    'VelmaroDelivery Driver Tip :',
+    '-$ ',
+    o.VelmaroDelivery_Tips,
+  );
+  add(true, 'Caterer Total Due :', '$ ', o.caterer_due);
+  return lines;
+}
+
+function isNull(value: unknown): boolean {
+  return value === null || value === undefined;
+}
+
+export function sourceText(source: unknown): string {
+  if (sameValue(source, 0)) return 'Marketplace';
+  if (sameValue(source, 1)) return 'Direct Link';
+  return '';
+}
+
+export function orderTypeText(type: unknown): string {
+  const text = shown(type);
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+export const eventDateText = (date: unknown) => formatDate(date, 'MM/DD/YYYY');
+
+export function storeAddressText(merchant: Fields | null): string {
+  const m = merchant ?? {};
+  return [m.street_address, m.city, m.state_region, m.postcode].map(shown).join(' ');
+}
+
+export function billingNameText(order: Fields): string {
+  return `${shown(order.billing_first_name)} ${shown(order.billing_last_name)}`;
+}
+
+export function deliveryAddressText(order: Fields): string {
+  const { customer_street, customer_city, customer_state, customer_zipcode } = order;
+  return `${shown(customer_street)}, ${shown(customer_city)}, ${shown(customer_state)} ${shown(customer_zipcode)}`;
+}
+
+/** Google Maps directions to the delivery address (street, city and state; no zip code). */
+export function directionsUrl(order: Fields): string {
+  const destination = [order.customer_street, order.customer_city, order.customer_state]
+    .map(shown)
+    .join(',');
+  return `https://maps.google.com/maps?daddr=${encodeURIComponent(destination)}`;
+}
+
+/** The dialler link for a phone number; none when the order has no number. */
+export function dialUrl(phone: unknown): string | null {
+  const number = shown(phone).trim();
+  return number ? `tel:${number}` : null;
+}
+
+export function customerPaymentText(status: unknown): string {
+  if (sameValue(status, 1)) return 'Paid';
+  if (sameValue(status, 0)) return 'Authorized';
+  return '';
+}
+
+export function catererPaymentText(status: unknown): string {
+  if (sameValue(status, 0)) return 'Unpaid';
+  if (sameValue(status, 1)) return 'Paid';
+  return '';
+}
+
+export type ActionButtons = 'acceptReject' | 'reconfirm' | 'reconfirmDisabled' | 'none';
+
+/** Which answer the order allows, by its status and whether it may be reconfirmed now. */
+export function actionButtons(status: unknown, reconfirm: unknown): ActionButtons {
+  const is = (...codes: number[]) => codes.some((code) => sameValue(status, code));
+  const mayReconfirm = sameValue(reconfirm, 1);
+  if (is(2)) return 'acceptReject';
+  if (is(3)) return mayReconfirm ? 'reconfirm' : 'reconfirmDisabled';
+  if (is(4, 5, 6, 7) && mayReconfirm) return 'reconfirmDisabled';
+  return 'none';
+}
+
+export type DriverControl = 'request' | 'requested' | 'none';
+
+/** The Velmaro driver control of a delivery order the marketplace can deliver. */
+export function driverControl(order: Fields | null, allowVelmaroDelivery: unknown): DriverControl {
+  if (!order || !isDeliveryOrder(order) || !sameValue(allowVelmaroDelivery, 1)) return 'none';
+  if (sameValue(order.velmaro_delivery_status, 0)) return 'request';
+  if (sameValue(order.velmaro_delivery_status, 1)) return 'requested';
+  return 'none';
+}
