@@ -1,7 +1,7 @@
 // Writes both versions of a demo order's sheet as PDFs, with PNG previews of their pages, to
 // out/sheet-demo/, so the layout can be looked at. The order comes from a simulator started
 // for the purpose on a free port.
-// Usage: npm run sheet:demo [order id]   (default 10445, a delivery order of demo@velmaro.example)
+// Usage: npm run sheet:demo [order id]   (default 10445, a delivery order of demo@velmaro.example.com)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';

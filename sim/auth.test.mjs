@@ -26,7 +26,7 @@ describe('sign-in', () => {
   test.each([
     [
       'a wrong password',
-      { email: 'demo@velmaro.example', password: 'velmaro2026!', isMerchant: 1 },
+      { email: 'demo@velmaro.example.com', password: 'velmaro2026!', isMerchant: 1 },
     ],
     [
       'an unknown e-mail',
@@ -34,9 +34,9 @@ describe('sign-in', () => {
     ],
     [
       'a blank after the e-mail',
-      { email: 'demo@velmaro.example ', password: DEMO_PASSWORD, isMerchant: 1 },
+      { email: 'demo@velmaro.example.com ', password: DEMO_PASSWORD, isMerchant: 1 },
     ],
-    ['no merchant flag', { email: 'demo@velmaro.example', password: DEMO_PASSWORD }],
+    ['no merchant flag', { email: 'demo@velmaro.example.com', password: DEMO_PASSWORD }],
   ])('%s is refused without data', async (_label, body) => {
     const res = await t.post('/api/signin', body);
     expect(res.json.message).not.toBe('User successfully signed in');
@@ -45,7 +45,7 @@ describe('sign-in', () => {
 });
 
 test.each([
-  ['demo@velmaro.example', 'We have e-mailed your password reset link!'],
+  ['demo@velmaro.example.com', 'We have e-mailed your password reset link!'],
   ['someone@else.example', "We can't find a user with that e-mail address."],
 ])('password reset for %s answers "%s"', async (email, message) => {
   expect((await t.post('/api/forgotpass', { email })).json).toMatchObject({ status: 200, message });

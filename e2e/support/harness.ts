@@ -42,8 +42,8 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export const DEMO = { email: 'demo@velmaro.example', password: 'Velmaro2026!' };
-export const SOLO = { email: 'solo@velmaro.example', password: 'Velmaro2026!' };
+export const DEMO = { email: 'demo@velmaro.example.com', password: 'Velmaro2026!' };
+export const SOLO = { email: 'solo@velmaro.example.com', password: 'Velmaro2026!' };
 
 /** What sign-in would have stored for the demo accounts (localStorage texts are JSON). */
 const SIGNED_IN: Record<'demo' | 'solo', Record<string, unknown>> = {

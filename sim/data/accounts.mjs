@@ -3,8 +3,8 @@
 export const DEMO_PASSWORD = 'Velmaro2026!';
 
 export const DEMO_ACCOUNTS = [
-  { email: 'demo@velmaro.example', password: DEMO_PASSWORD, userId: 101, about: 'runs two stores' },
-  { email: 'solo@velmaro.example', password: DEMO_PASSWORD, userId: 202, about: 'runs one store' },
+  { email: 'demo@velmaro.example.com', password: DEMO_PASSWORD, userId: 101, about: 'runs two stores' },
+  { email: 'solo@velmaro.example.com', password: DEMO_PASSWORD, userId: 202, about: 'runs one store' },
 ];
 
 export function seedUsers() {
@@ -13,7 +13,7 @@ export function seedUsers() {
       id: 101,
       name: 'Marta',
       last_name: 'Rossi',
-      email: 'demo@velmaro.example',
+      email: 'demo@velmaro.example.com',
       phone: '(555) 201-4410',
       password: DEMO_PASSWORD,
       role: 'merchant',
@@ -24,7 +24,7 @@ export function seedUsers() {
       id: 202,
       name: 'Jonah',
       last_name: 'Avery',
-      email: 'solo@velmaro.example',
+      email: 'solo@velmaro.example.com',
       phone: '(555) 388-0192',
       password: DEMO_PASSWORD,
       role: 'merchant',

@@ -6,7 +6,7 @@ import type { RouteName } from './routes';
 export const navigationRef = createNavigationContainerRef();
 
 type Navigation = {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   goBack: () => void;
   canGoBack: () => boolean;
 };
@@ -47,7 +47,8 @@ export function screenNavigator(navigation: Navigation): Navigator {
     navigate: ((route: RouteName, params?: object) => {
       if (route === 'Dashboard' && currentGraph() !== 'LoggedIn') showLoggedIn();
       else if (route === 'Login' && currentGraph() === 'LoggedIn') showLoggedOutLogin();
-      else navigation.navigate(route, params);
+      // A route already open in the stack is gone back to rather than opened twice.
+      else navigation.navigate(route, params, { pop: true });
     }) as Navigator['navigate'],
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();

@@ -1,6 +1,5 @@
-import { pendingScreen } from '../../widgets/PendingScreen';
-
-export const InitialHome = pendingScreen('InitialHome', 'Welcome');
-export const Login = pendingScreen('Login', 'Caterer Sign In');
-export const Intro_screen = pendingScreen('Intro_screen', 'Learn More');
-export const ForgetPassword = pendingScreen('ForgetPassword', 'Forgot Password');
+// The signed-out graph's screens, by route name.
+export { InitialHome } from './WelcomeScreen';
+export { Login } from './LoginScreen';
+export { Intro_screen } from './IntroScreen';
+export { ForgetPassword } from './ForgetPasswordScreen';

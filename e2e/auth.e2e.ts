@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO, openApp, resetSim, SIM_URL, waitForRoute } from './support/harness';
+
+beforeEach(resetSim);
+
+async function welcome(): Promise<Page> {
+  const { page } = await openApp();
+  await waitForRoute(page, 'InitialHome');
+  return page;
+}
+
+async function openSignIn(page: Page) {
+  await page.getByTestId('InitialHome').getByRole('button', { name: 'Sign In' }).click();
+  await waitForRoute(page, 'Login');
+  return page.getByTestId('Login');
+}
+
+async function typeCredentials(page: Page, email: string, password: string) {
+  const login = await openSignIn(page);
+  await login.getByPlaceholder('email').fill(email);
+  await login.getByPlaceholder('password').fill(password);
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+  return login;
+}
+
+const alertText = (page: Page) => page.getByTestId('system-alert');
+
+/** The bodies of the requests the simulator received at `path`, in order. */
+async function bodiesSentTo(path: string): Promise<unknown[]> {
+  const answer = (await (await fetch(`${SIM_URL}__sim/requests`)).json()) as
+    { path: string; body: unknown }[] | { data?: { path: string; body: unknown }[] };
+  const requests = Array.isArray(answer) ? answer : (answer.data ?? []);
+  return requests.filter((r) => r.path === path).map((r) => r.body);
+}
+
+test('signing in with the demo account lands on the To-do tab', async () => {
+  const page = await welcome();
+  await typeCredentials(page, DEMO.email, DEMO.password);
+  await waitForRoute(page, 'Todo');
+  await page.getByText('successfully login').waitFor();
+
+  await expect(bodiesSentTo('/api/signin')).resolves.toEqual([
+    { email: DEMO.email, password: DEMO.password, isMerchant: 1 },
+  ]);
+  const stored = await page.evaluate(() => ({
+    id: localStorage.getItem('id'),
+    email: localStorage.getItem('email'),
+    keys: Object.keys(localStorage).sort(),
+  }));
+  expect(stored).toEqual({
+    id: '101',
+    email: JSON.stringify(DEMO.email),
+    keys: ['email', 'firstname', 'id', 'lastname', 'phone'],
+  });
+});
+
+test('a wrong password shows the alert and keeps what was typed', async () => {
+  const page = await welcome();
+  const login = await typeCredentials(page, DEMO.email, 'not-the-password');
+  await alertText(page).getByText('Username or password is incorrect').waitFor();
+  await expect(login.getByPlaceholder('email').inputValue()).resolves.toBe(DEMO.email);
+  await expect(login.getByPlaceholder('password').inputValue()).resolves.toBe('not-the-password');
+  await expect(page.getByTestId('loader').count()).resolves.toBe(0);
+  await expect(page.evaluate(() => localStorage.length)).resolves.toBe(0);
+});
+
+test('Learn More shows the slides, and Done after the last returns to the welcome', async () => {
+  const page = await welcome();
+  await page.getByRole('button', { name: 'Learn More' }).click();
+  await waitForRoute(page, 'Intro_screen');
+  const intro = page.getByTestId('Intro_screen');
+  await intro.getByText('New catering orders, instantly').waitFor();
+
+  await intro.getByRole('button', { name: 'Next' }).click();
+  await intro.getByText('Accept, reconfirm, deliver').waitFor();
+  await intro.getByRole('button', { name: 'Next' }).click();
+  await intro.getByText('Grow with Velmaro').waitFor();
+  await expect(intro.getByRole('button', { name: 'Next' }).count()).resolves.toBe(0);
+
+  await intro.getByRole('button', { name: 'Done' }).click();
+  await waitForRoute(page, 'InitialHome');
+  await page.getByTestId('Intro_screen').waitFor({ state: 'detached' });
+});
+
+test('a reset request for an unknown address ends the loader without a message', async () => {
+  const page = await welcome();
+  const login = await openSignIn(page);
+  await login.getByRole('link', { name: 'Forgot Password' }).click();
+  await waitForRoute(page, 'ForgetPassword');
+  const reset = page.getByTestId('ForgetPassword');
+  await reset.getByPlaceholder('Email').fill('nobody@velmaro.com');
+  await reset.getByRole('button', { name: 'Request password reset link' }).click();
+
+  for (let i = 0; i < 50 && (await bodiesSentTo('/api/forgotpass')).length === 0; i++) {
+    await page.waitForTimeout(100);
+  }
+  await expect(bodiesSentTo('/api/forgotpass')).resolves.toEqual([{ email: 'nobody@velmaro.com' }]);
+  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  await expect(alertText(page).count()).resolves.toBe(0);
+  await expect(reset.getByPlaceholder('Email').inputValue()).resolves.toBe('nobody@velmaro.com');
+});

@@ -1,0 +1,60 @@
+import type { ScreenDeps } from '../../app/deps';
+import { ViewModel } from '../../app/ViewModel';
+import { anyEnvelope, isStatus } from '../../api/schemas';
+import { isResetEmail } from '../../lib/email';
+
+export interface ForgetPasswordState {
+  emailId: string;
+  loading: boolean;
+}
+
+export const RESET_SENT_MESSAGE = 'We have e-mailed your password reset link!';
+
+/** Asks the server to e-mail a password reset link; the reset itself happens outside. */
+export class ForgetPasswordModel extends ViewModel<ForgetPasswordState> {
+  constructor(private readonly deps: ScreenDeps) {
+    super({ emailId: '', loading: false });
+  }
+
+  setEmailId = (emailId: string): void => {
+    this.setState({ emailId });
+  };
+
+  goBack = (): void => {
+    this.deps.nav.goBack();
+  };
+
+  /** The "Request password reset link" button. */
+  handleResetRequest = (): void => {
+    const { emailId, loading } = this.state;
+    const { dialogs } = this.deps.platform;
+    if (loading) return;
+    if (emailId === '') return dialogs.alert('Please enter your emailId');
+    if (!isResetEmail(emailId)) return dialogs.alert('You have entered an invalid email address!');
+    void this.forgetPasswordAPI();
+  };
+
+  /** An unknown address, another answer or no answer all end the loader without a word. */
+  async forgetPasswordAPI(): Promise<void> {
+    this.setState({ loading: true });
+    const answer = await this.deps.api.call(
+      'GET_Forgot_Password',
+      { email: this.state.emailId },
+      anyEnvelope,
+    );
+    if (this.isDisposed) return;
+    if (
+      answer.ok &&
+      isStatus(answer.value.status, 200) &&
+      answer.value.message === RESET_SENT_MESSAGE
+    ) {
+      this.deps.platform.dialogs.alert(
+        '',
+        answer.value.message,
+        [{ text: 'OK', onPress: () => this.deps.nav.navigate('Login') }],
+        { cancelable: true },
+      );
+    }
+    this.setState({ loading: false });
+  }
+}

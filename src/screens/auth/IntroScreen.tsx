@@ -1,0 +1,28 @@
+import { useState } from 'react';
+
+import { useViewModel } from '../../app/useViewModel';
+import { Loader } from '../../widgets/Loader';
+import { Screen } from '../../widgets/Screen';
+import { IntroModel } from './IntroModel';
+import { IntroPager } from './IntroPager';
+import { useScreenDeps } from './useScreenDeps';
+
+/** The intro slides drawn from their model; blank but for the loader until slides arrive. */
+export function IntroScreen({ model }: { model: IntroModel }) {
+  const [state] = useViewModel(() => model);
+  return (
+    <Screen testID="Intro_screen">
+      {state.slides.length === 0 ? (
+        <Loader loading={state.loading} />
+      ) : (
+        <IntroPager slides={state.slides} onDone={model._onDone} />
+      )}
+    </Screen>
+  );
+}
+
+export function Intro_screen() {
+  const deps = useScreenDeps();
+  const [model] = useState(() => new IntroModel(deps));
+  return <IntroScreen model={model} />;
+}

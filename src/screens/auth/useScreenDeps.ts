@@ -1,0 +1,15 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { ScreenDeps } from '../../app/deps';
+import { screenNavigator } from '../../app/navigationRef';
+import { useDeps } from '../../widgets/PlatformContext';
+
+type StackNavigation = Parameters<typeof screenNavigator>[0];
+
+/** The app's services plus this screen's navigation handle, for building its model. */
+export function useScreenDeps(): ScreenDeps {
+  const deps = useDeps();
+  const navigation = useNavigation() as unknown as StackNavigation;
+  return useMemo(() => ({ ...deps, nav: screenNavigator(navigation) }), [deps, navigation]);
+}
