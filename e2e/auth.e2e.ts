@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO, openApp, resetSim, SIM_URL, waitForRoute } from './support/harness';
+import { DEMO, openApp, resetSim, simRequests, waitForRoute } from './support/harness';
 
 beforeEach(resetSim);
 
@@ -28,10 +28,7 @@ const alertText = (page: Page) => page.getByTestId('system-alert');
 
 /** The bodies of the requests the simulator received at `path`, in order. */
 async function bodiesSentTo(path: string): Promise<unknown[]> {
-  const answer = (await (await fetch(`${SIM_URL}__sim/requests`)).json()) as
-    { path: string; body: unknown }[] | { data?: { path: string; body: unknown }[] };
-  const requests = Array.isArray(answer) ? answer : (answer.data ?? []);
-  return requests.filter((r) => r.path === path).map((r) => r.body);
+  return (await simRequests()).filter((r) => r.path === path).map((r) => r.body);
 }
 
 test('signing in with the demo account lands on the To-do tab', async () => {
@@ -53,6 +50,17 @@ test('signing in with the demo account lands on the To-do tab', async () => {
     email: JSON.stringify(DEMO.email),
     keys: ['email', 'firstname', 'id', 'lastname', 'phone'],
   });
+});
+
+test("the browser's back button after signing in stays on the dashboard", async () => {
+  const page = await welcome();
+  await typeCredentials(page, DEMO.email, DEMO.password);
+  await waitForRoute(page, 'Todo');
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await waitForRoute(page, 'Todo');
+  await expect(page.getByTestId('Login').count()).resolves.toBe(0);
+  await expect(page.getByTestId('InitialHome').count()).resolves.toBe(0);
 });
 
 test('a wrong password shows the alert and keeps what was typed', async () => {

@@ -10,7 +10,8 @@ export function envelope<
 >(data: D, extra?: E) {
   return v.looseObject({
     status: v.optional(v.nullable(numberLike)),
-    message: v.optional(v.nullable(v.string())),
+    // Compared with exact texts by the callers; any other value simply matches none.
+    message: v.optional(v.unknown()),
     data,
     ...(extra ?? ({} as E)),
   });

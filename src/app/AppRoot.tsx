@@ -10,7 +10,7 @@ import { Logo } from '../widgets/Logo';
 import { DepsContext } from '../widgets/PlatformContext';
 import { AppRootModel } from './AppRootModel';
 import type { AppDeps } from './deps';
-import { navigationRef } from './navigationRef';
+import { keepShownGraph, navigationRef, startGraph } from './navigationRef';
 import { createLinking, createRootNavigator } from './RootNavigator';
 import { useViewModel } from './useViewModel';
 
@@ -35,10 +35,18 @@ function Gate({ deps }: { deps: AppDeps }) {
 
 /** Once decided the graph is built once; later moves happen inside the switch. */
 function Decided({ isLoggedIn }: { isLoggedIn: boolean }) {
-  const [Navigator] = useState(() => createRootNavigator(isLoggedIn));
+  const [Navigator] = useState(() => {
+    startGraph(isLoggedIn ? 'LoggedIn' : 'LoggedOut');
+    return createRootNavigator(isLoggedIn);
+  });
   const linking = useMemo(() => createLinking(isLoggedIn), [isLoggedIn]);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onStateChange={keepShownGraph}
+    >
       <Navigator />
     </NavigationContainer>
   );

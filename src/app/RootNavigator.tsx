@@ -10,7 +10,7 @@ import * as orders from '../screens/orders';
 import * as payments from '../screens/payments';
 import * as store from '../screens/store';
 import { Colors } from '../widgets/Colors';
-import { currentGraph, navigationRef } from './navigationRef';
+import { currentGraph } from './navigationRef';
 import {
   LOGGED_IN_ROUTES,
   LOGGED_OUT_ROUTES,
@@ -153,10 +153,7 @@ export function createLinking(isLoggedIn: boolean): LinkingOptions<ReactNavigati
     getStateFromPath(path, options) {
       const graph = currentGraph() ?? (isLoggedIn ? 'LoggedIn' : 'LoggedOut');
       const state = getStateFromPath(path, options);
-      if (state?.routes[0]?.name === graph) return state;
-      // The browser's history still holds addresses of the graph that was left (the sign-in
-      // screens after signing in): going back there keeps the screens as they are.
-      return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      return state?.routes[0]?.name === graph ? state : undefined;
     },
   } as LinkingOptions<ReactNavigation.RootParamList>;
 }

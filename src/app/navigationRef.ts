@@ -16,8 +16,32 @@ export function currentGraph(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.name : undefined;
 }
 
+export type Graph = 'LoggedIn' | 'LoggedOut';
+
+let shownGraph: Graph | null = null;
+
+/** The graph the gate chose; later switches go through showLoggedIn/showLoggedOutLogin. */
+export function startGraph(graph: Graph): void {
+  shownGraph = graph;
+}
+
+/**
+ * The browser's history still holds addresses of the graph that was left: going back there
+ * would show the sign-in screens to a signed-in merchant (or the reverse). When the shown
+ * graph is not the one the app switched to, switch back.
+ */
+export function keepShownGraph(
+  state: { index?: number; routes: { name: string }[] } | undefined,
+): void {
+  const graph = state?.routes[state.index ?? 0]?.name;
+  if (!graph || !shownGraph || graph === shownGraph) return;
+  if (shownGraph === 'LoggedIn') showLoggedIn();
+  else showLoggedOutLogin();
+}
+
 /** Switches to the signed-in graph on the dashboard; the signed-out screens are discarded. */
 export function showLoggedIn(): void {
+  shownGraph = 'LoggedIn';
   navigationRef.dispatch(
     CommonActions.reset({
       index: 0,
@@ -28,6 +52,7 @@ export function showLoggedIn(): void {
 
 /** Switches to a fresh signed-out graph with the sign-in screen over the welcome screen. */
 export function showLoggedOutLogin(): void {
+  shownGraph = 'LoggedOut';
   navigationRef.dispatch(
     CommonActions.reset({
       index: 0,

@@ -15,6 +15,7 @@ export { dayjs };
  */
 export function formatDate(value: unknown, pattern: string): string {
   if (value === null || value === undefined || value === '') return '';
-  const parsed = dayjs(value as string);
+  if (typeof value !== 'string') return String(value);
+  const parsed = dayjs(value);
   return parsed.isValid() ? parsed.format(pattern) : String(value);
 }

@@ -5,7 +5,7 @@
 export function toAmount(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') {
-    const match = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?/.exec(value);
+    const match = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/.exec(value);
     return match ? Number(match[0]) : NaN;
   }
   return NaN;

@@ -1,5 +1,5 @@
 import { pendingScreen } from '../../widgets/PendingScreen';
 
 export const Todo = pendingScreen('Todo', 'To do');
-export const Order = pendingScreen('Order', 'Orders');
+export { Order } from './list/OrderListScreen';
 export { Order_Details_screen } from './details/OrderDetailsScreen';

@@ -41,7 +41,8 @@ export const MerchantStoreSchema = v.looseObject({
 export type MerchantStore = v.InferOutput<typeof MerchantStoreSchema>;
 
 export const OrderLineSchema = v.looseObject({
-  id,
+  // A line without an id still shows; only its add-ons cannot be asked for.
+  id: anyValue,
   quantity: anyValue,
   item_name: anyValue,
   price: anyValue,

@@ -1,6 +1,6 @@
 import { pendingScreen } from '../../widgets/PendingScreen';
 
-export const Account = pendingScreen('Account', 'Account');
+export { Account } from './account/AccountScreen';
 export const Menu_screen = pendingScreen('Menu_screen', 'Menu');
 export const Review_screen = pendingScreen('Review_screen', 'Store Contacts');
 export const Tclosures_screen = pendingScreen('Tclosures_screen', 'Temporary Closures');

@@ -127,7 +127,9 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
     });
     this.setState({ addonData: [] });
     // Every line's add-ons are asked for at once; each answer is appended as it arrives.
-    orderDetail.forEach((line) => void this.getaddonapiData(line.id, generation));
+    for (const line of orderDetail) {
+      if (line.id !== null && line.id !== undefined) void this.getaddonapiData(line.id, generation);
+    }
   };
 
   readonly getaddonapiData = async (

@@ -10,6 +10,8 @@ import {
   dishRow,
   driverControl,
   eventDateText,
+  isDeliveryOrder,
+  isPickupOrder,
   moneyLines,
   orderTypeText,
   sourceText,
@@ -226,6 +228,19 @@ describe('request-driver control', () => {
   ])('%s, allowed %p, driver status %p: %s', (type, allowed, driverStatus, expected) => {
     const order = orderRecord({ order_type: type, velmaro_delivery_status: driverStatus });
     expect(driverControl(order, allowed)).toBe(expected);
+  });
+});
+
+describe('order kind', () => {
+  test.each([
+    ['delivery', true, false],
+    ['pickup', false, true],
+    ['Delivery', true, false],
+    ['Pickup', false, false],
+    [null, false, false],
+  ])('order_type %p: delivery %p, pickup %p', (order_type, delivery, pickup) => {
+    const order = orderRecord({ order_type });
+    expect([isDeliveryOrder(order), isPickupOrder(order)]).toEqual([delivery, pickup]);
   });
 });
 

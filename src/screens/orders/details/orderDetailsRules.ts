@@ -2,7 +2,8 @@
 // the money lines with their show rules, the action buttons and the links.
 import { sameValue } from '../../../api/schemas';
 import { formatDate } from '../../../lib/dates';
-import { moneyText, toAmount } from '../../../lib/money';
+import { moneyText } from '../../../lib/money';
+import { lineTotal } from '../sheet/lineTotal';
 import type { OrderAddOn, OrderLine } from '../types';
 
 type Fields = Record<string, unknown>;
@@ -19,15 +20,11 @@ const isBlank = (value: unknown) => value === null || value === undefined || val
 /** Only the number zero counts as zero here; an amount sent as text is always shown. */
 const notZero = (value: unknown) => value !== 0;
 
-/** An amount for a sum; one that cannot be read adds nothing. */
-function addend(value: unknown): number {
-  const amount = toAmount(value);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
-const typeOf = (order: Fields | null) => shown(order?.order_type).toLowerCase();
-export const isDeliveryOrder = (order: Fields | null) => typeOf(order) === 'delivery';
-export const isPickupOrder = (order: Fields | null) => typeOf(order) === 'pickup';
+// The server writes a delivery as "delivery" or "Delivery" (the order lists read both the
+// same way) and a pickup as "pickup".
+export const isDeliveryOrder = (order: Fields | null) =>
+  order?.order_type === 'delivery' || order?.order_type === 'Delivery';
+export const isPickupOrder = (order: Fields | null) => order?.order_type === 'pickup';
 
 /** The add-ons chosen for one dish line, in the order they arrived. */
 export function addOnsOfLine(line: OrderLine, addonData: readonly OrderAddOn[]): OrderAddOn[] {
@@ -37,21 +34,9 @@ export function addOnsOfLine(line: OrderLine, addonData: readonly OrderAddOn[]):
 /** An add-on priced exactly "0" is free: no price suffix and nothing added to the line. */
 const isFreeAddOn = (addOn: OrderAddOn) => addOn.addon_price === '0';
 
-/**
- * What a dish line comes to, as money text: unit price, each priced add-on and the packaging
- * price, all per unit. The packaging price counts whenever the line has a packaging choice.
- */
+/** What a dish line comes to, as money text (the same sum the order sheet prints). */
 export function appfinalPrice(line: OrderLine, addonData: readonly OrderAddOn[]): string {
-  const quantity = addend(line.quantity);
-  let total = addend(line.price) * quantity;
-  for (const addOn of addOnsOfLine(line, addonData)) {
-    if (!isFreeAddOn(addOn)) total += addend(addOn.addon_price) * quantity;
-  }
-  const hasPackaging = line.packaging !== null && line.packaging !== undefined;
-  if (hasPackaging && line.packaging_price !== 0) {
-    total += addend(line.packaging_price) * quantity;
-  }
-  return moneyText(total);
+  return moneyText(lineTotal(line, addOnsOfLine(line, addonData)));
 }
 
 export function addOnText(addOn: OrderAddOn): string {

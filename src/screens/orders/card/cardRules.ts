@@ -1,0 +1,141 @@
+// What an order card shows, as plain data: the view only lays these out, and the rules can be
+// checked case by case without drawing anything.
+import { sameValue } from '../../../api/schemas';
+import { formatDate } from '../../../lib/dates';
+import { moneyText } from '../../../lib/money';
+import { Colors } from '../../../widgets/Colors';
+import type { OrderSummary, ReconfirmFlag } from '../types';
+import { isModifiedOrder, statusCode } from './orderCodes';
+
+export { isModifiedOrder, statusCode };
+
+export type CardForm = 'todo' | 'orders';
+
+const STATUS_COLOURS: Record<number, string> = {
+  2: '#FFFF00',
+  3: '#006400',
+  4: '#ff0000',
+  5: '#ff0000',
+  6: '#ff0000',
+  7: '#90EE90',
+  8: '#ff0000',
+  9: '#ff0000',
+  10: '#FFD580',
+};
+
+/** The colour of the card's edge; none for a code outside 2 to 10. */
+export function statusColour(status: unknown): string | undefined {
+  const code = statusCode(status);
+  return code === null ? undefined : STATUS_COLOURS[code];
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+const reconfirmIndex = new WeakMap<readonly ReconfirmFlag[], Set<string>>();
+
+/**
+ * The ids whose reconfirmation entry has value 1. Built once per list and kept with it, so a
+ * screen full of cards does not scan the entries for every card.
+ */
+export function awaitingReconfirmation(reconfirm: readonly ReconfirmFlag[]): Set<string> {
+  let ids = reconfirmIndex.get(reconfirm);
+  if (!ids) {
+    ids = new Set();
+    for (const entry of reconfirm) if (sameValue(entry.value, 1)) ids.add(text(entry.id));
+    reconfirmIndex.set(reconfirm, ids);
+  }
+  return ids;
+}
+
+export interface CardBadge {
+  text: string;
+  color: string;
+  background: string;
+}
+
+const PALE_VIOLET = 'rgba(83, 80, 221, 0.15)';
+const PINK = '#FF7F7F';
+const DARK_GREEN = '#006400';
+const LIGHT_GREEN = '#90EE90';
+
+function statusBadge(
+  order: OrderSummary,
+  form: CardForm,
+  reconfirm: readonly ReconfirmFlag[],
+): CardBadge | null {
+  const code = statusCode(order.status);
+  const words = text(order.order_status);
+  const badge = (color: string, background: string) => ({ text: words, color, background });
+  if (code === 2) return badge('#9b870c', 'rgba(255, 255, 0, 0.4)');
+  if (form === 'todo') {
+    if (code === 3)
+      return awaitingReconfirmation(reconfirm).has(text(order.id))
+        ? badge(LIGHT_GREEN, DARK_GREEN)
+        : null;
+    if (code === 8 || code === 9) return badge(Colors.RED, PINK);
+    return null;
+  }
+  switch (code) {
+    case 3:
+      return badge(DARK_GREEN, LIGHT_GREEN);
+    case 4:
+    case 5:
+    case 6:
+    case 8:
+    case 9:
+      return badge(Colors.RED, PINK);
+    case 7:
+      return badge(LIGHT_GREEN, DARK_GREEN);
+    case 10:
+      return badge('#FFD580', '#FF8C00');
+    default:
+      return null;
+  }
+}
+
+/** The badges of the card's top row, left to right. */
+export function cardBadges(
+  order: OrderSummary,
+  form: CardForm,
+  reconfirm: readonly ReconfirmFlag[] = [],
+): CardBadge[] {
+  const badges: CardBadge[] = [];
+  const status = statusBadge(order, form, reconfirm);
+  if (status) badges.push(status);
+  if (form === 'todo' && isModifiedOrder(order.confirmationNumber))
+    badges.push({ text: 'Modified order', color: Colors.MAIN_COLOR, background: PALE_VIOLET });
+  badges.push({
+    text: text(order.order_type).toUpperCase(),
+    color: Colors.MAIN_COLOR,
+    background: PALE_VIOLET,
+  });
+  return badges;
+}
+
+export interface CardRow {
+  label: string;
+  value: string;
+}
+
+/** The label and value rows under the restaurant line, top to bottom. */
+export function cardRows(order: OrderSummary): CardRow[] {
+  const rows: CardRow[] = [];
+  const type = order.order_type;
+  if (type === 'delivery' || type === 'Delivery')
+    rows.push({ label: 'Delivery Contact', value: text(order.delivery_contact_person) });
+  else if (type === 'pickup')
+    rows.push({
+      label: 'Billing Contact',
+      value: `${text(order.billing_first_name)} ${text(order.billing_last_name)}`,
+    });
+  rows.push({
+    label: 'Event Date & Time',
+    value: `${formatDate(order.delivery_date, 'll')} | ${text(order.delivery_time)}`,
+  });
+  const phone = text(order.delivery_contact_phone);
+  if (phone !== '') rows.push({ label: 'Delivery Contact Phone Number', value: phone });
+  rows.push({ label: 'Caterer Due', value: `$ ${moneyText(order.caterer_due)}` });
+  return rows;
+}

@@ -1,0 +1,209 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { screenNavigator } from '../../../app/navigationRef';
+import { useViewModel } from '../../../app/useViewModel';
+import { Colors } from '../../../widgets/Colors';
+import { TabHeader } from '../../../widgets/HeaderBar';
+import { Loader } from '../../../widgets/Loader';
+import { OfflineBanner } from '../../../widgets/OfflineBanner';
+import { useDeps } from '../../../widgets/PlatformContext';
+import { Screen } from '../../../widgets/Screen';
+import { OrderCard } from '../card/OrderCard';
+import type { OrderSummary } from '../types';
+import {
+  ALL_STORES,
+  OrderListModel,
+  SCHEDULES,
+  newestFirst,
+  storeEntryValue,
+  type OrderListState,
+} from './OrderListModel';
+
+const label = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function StoreFilter({ state, model }: { state: OrderListState; model: OrderListModel }) {
+  if (state.restaurantData.length === 1) {
+    return (
+      <Text style={styles.singleStore} numberOfLines={2} testID="orders-store-name">
+        {label(state.restaurantData[0].street_address)}
+      </Text>
+    );
+  }
+  return (
+    <Picker
+      testID="orders-store-picker"
+      selectedValue={state.storeDataSelected}
+      onValueChange={(value) => model.savelocal(String(value))}
+      style={styles.picker}
+    >
+      <Picker.Item label={ALL_STORES.label} value={ALL_STORES.value} />
+      {state.restaurantData.map((store, i) => (
+        <Picker.Item
+          key={`${storeEntryValue(store)}-${i}`}
+          label={label(store.street_address)}
+          value={storeEntryValue(store)}
+        />
+      ))}
+    </Picker>
+  );
+}
+
+function EmptyState() {
+  return (
+    <View style={styles.empty} testID="orders-empty">
+      <MaterialCommunityIcons
+        name="clipboard-text-off-outline"
+        size={88}
+        color={Colors.DARK_GREY}
+      />
+      <Text style={styles.emptyTitle}>No Orders here !</Text>
+      <Text style={styles.emptyHint}>
+        Try filtering by another store or different status to find more results.
+      </Text>
+    </View>
+  );
+}
+
+/** Browsers draw no pull-to-refresh, so the list offers a plain refresh control there. */
+function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+  return (
+    <Pressable
+      testID="orders-refresh"
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      disabled={refreshing}
+      onPress={onRefresh}
+      style={styles.webRefresh}
+    >
+      {refreshing ? (
+        <ActivityIndicator size="small" color={Colors.MAIN_COLOR} />
+      ) : (
+        <MaterialCommunityIcons name="refresh" size={20} color={Colors.MAIN_COLOR} />
+      )}
+      <Text style={styles.webRefreshText}>Refresh</Text>
+    </Pressable>
+  );
+}
+
+/** The Orders tab drawn from its model (tests hand the model in directly). */
+export function OrderListScreen({ model }: { model: OrderListModel }) {
+  const [state] = useViewModel(() => model);
+  const orders = useMemo(() => newestFirst(state.data), [state.data]);
+
+  return (
+    <Screen testID="Order" bottomEdge={false}>
+      <TabHeader title="Orders" />
+      <OfflineBanner />
+      <Loader loading={state.loading} />
+      <View style={styles.filters}>
+        <View style={styles.filterBox}>
+          <StoreFilter state={state} model={model} />
+        </View>
+        <View style={styles.filterBox}>
+          <Picker
+            testID="orders-schedule-picker"
+            selectedValue={state.onselected}
+            onValueChange={(value) => model.selected(String(value))}
+            style={styles.picker}
+          >
+            {SCHEDULES.map((entry) => (
+              <Picker.Item key={entry.label} label={entry.label} value={entry.value} />
+            ))}
+          </Picker>
+        </View>
+      </View>
+      {state.noresult ? (
+        <EmptyState />
+      ) : (
+        <FlatList
+          testID="orders-list"
+          data={orders}
+          keyExtractor={(order: OrderSummary, index) => `${label(order.id)}-${index}`}
+          renderItem={({ item }) => (
+            <OrderCard order={item} form="orders" onPress={model.openOrder} />
+          )}
+          contentContainerStyle={styles.listContent}
+          ListHeaderComponent={
+            Platform.OS === 'web' ? (
+              <WebRefresh refreshing={state.isRefreshing} onRefresh={model.onRefresh} />
+            ) : null
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={state.isRefreshing}
+              onRefresh={model.onRefresh}
+              colors={[Colors.MAIN_COLOR]}
+              tintColor={Colors.MAIN_COLOR}
+            />
+          }
+        />
+      )}
+    </Screen>
+  );
+}
+
+export function Order() {
+  const deps = useDeps();
+  const navigation = useNavigation();
+  const [model] = useState(() => new OrderListModel({ ...deps, nav: screenNavigator(navigation) }));
+  return <OrderListScreen model={model} />;
+}
+
+const styles = StyleSheet.create({
+  filters: {
+    flexDirection: 'row',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    backgroundColor: Colors.WHITE_COLOR,
+  },
+  filterBox: {
+    flex: 1,
+    marginHorizontal: 4,
+    borderWidth: 1,
+    borderColor: Colors.LIGHT_GRAY_COLOR,
+    borderRadius: 6,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  picker: {
+    color: Colors.BLACK,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    minHeight: 40,
+    fontSize: 14,
+  },
+  singleStore: { color: Colors.BLACK, fontSize: 14, paddingVertical: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  emptyTitle: {
+    marginTop: 16,
+    fontSize: 18,
+    fontWeight: '600',
+    color: Colors.GREY,
+    textAlign: 'center',
+  },
+  emptyHint: { marginTop: 8, fontSize: 14, color: Colors.GREY, textAlign: 'center' },
+  listContent: { paddingBottom: 16 },
+  webRefresh: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    marginTop: 4,
+  },
+  webRefreshText: { marginLeft: 6, color: Colors.MAIN_COLOR, fontSize: 14, fontWeight: '500' },
+});
