@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO, SIM_URL, openApp, resetSim, waitForRoute } from './support/harness';
+import { DEMO, SIM_URL, openApp, resetSim, simRequests, waitForRoute } from './support/harness';
 
 beforeEach(resetSim);
 
@@ -58,13 +58,6 @@ const storedCurrentStore = (page: Page) =>
   page.evaluate(() =>
     ['merchantid', 'resturantslug', 'resturantname'].map((k) => localStorage.getItem(k)),
   );
-
-/** What the simulator received, in order (its answer wraps the list in `data`). */
-async function simRequests(): Promise<{ path: string; body: unknown }[]> {
-  const answer = (await (await fetch(`${SIM_URL}__sim/requests`)).json()) as
-    { path: string; body: unknown }[] | { data?: { path: string; body: unknown }[] };
-  return Array.isArray(answer) ? answer : (answer.data ?? []);
-}
 
 const filterBodies = async () =>
   (await simRequests()).filter((r) => r.path === '/api/orderFilters').map((r) => r.body);
@@ -213,4 +206,30 @@ test('signing out wipes the store and the next start is signed out', async () =>
   await page.goto(SIM_URL);
   await waitForRoute(page, 'InitialHome', 20000);
   await expect(page.getByTestId('tab-Order').count()).resolves.toBe(0);
+});
+
+test('after signing out, a new sign-in starts every tab afresh', async () => {
+  const { page } = await openApp({ signedInAs: 'demo' });
+  await waitForRoute(page, 'Todo');
+  await openTab(page, 'Order');
+  await page.getByTestId('orders-schedule-picker').selectOption({ label: 'Today' });
+  await shownOrders(page);
+  await openTab(page, 'Account');
+  await page.getByTestId('account-store-picker').selectOption({ label: 'Velmaro Test Kitchen' });
+
+  await page.getByText('Sign Out').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await waitForRoute(page, 'Login');
+  const login = page.getByTestId('Login');
+  await login.getByPlaceholder('email').fill(DEMO.email);
+  await login.getByPlaceholder('password').fill(DEMO.password);
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await waitForRoute(page, 'Todo');
+
+  await openTab(page, 'Order');
+  await expect(selectedLabel(page, 'orders-schedule-picker')).resolves.toBe('All Scheduled');
+  await expect(selectedLabel(page, 'orders-store-picker')).resolves.toBe('All Stores');
+  await openTab(page, 'Account');
+  await expect(selectedLabel(page, 'account-store-picker')).resolves.not.toBe('Velmaro Test Kitchen');
+  expect(await storedCurrentStore(page)).toEqual([null, null, null]);
 });
