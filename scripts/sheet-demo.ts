@@ -3,10 +3,10 @@
 // for the purpose on a free port.
 // Usage: npm run sheet:demo [order id]   (default 10445, a delivery order of demo@velmaro.example.com)
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 
+import { startChromium } from '../e2e/support/chromium';
 import { buildSheetHtml } from '../src/screens/orders/sheet/sheetHtml';
 import {
   buildSetting,
@@ -16,15 +16,6 @@ import {
 } from '../test/support/ordersSheetPdf';
 
 const DEMO_USER = 101;
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function startSimulator(
   root: string,
@@ -55,14 +46,7 @@ async function main(): Promise<void> {
 
   const apiKey = buildSetting('EXPO_PUBLIC_API_KEY', root);
   const sim = await startSimulator(root, apiKey);
-  const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(chromiumPath))
-    throw new Error(`no Chromium at ${chromiumPath}: apt-get install -y chromium`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: CHROMIUM_ARGS,
-    headless: true,
-  });
+  const browser = await startChromium();
   try {
     const input = await fetchSheetInput(sim.url, apiKey, DEMO_USER, orderId);
     const settings = {

@@ -1,31 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, chromiumPath, SIM_URL } from './env';
+import { startChromium } from './chromium';
+import { ARTIFACTS_DIR, SIM_URL } from './env';
 
 export { SIM_URL };
-
-export const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 let browser: Promise<Browser> | null = null;
 const sessions = new Set<AppSession>();
 
 /** One Chromium per test file, started on first use. */
 export function launchBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-    headless: true,
-  });
+  browser ??= startChromium();
   return browser;
 }
 
