@@ -54,7 +54,9 @@ if (!only || only === 'static') {
   run('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
 }
 if (!only || only === 'unit') {
-  run('Unit and screen tests', bin('jest'), ['--ci'], {
+  run('Unit and screen tests', bin('jest'), ['--ci', '--selectProjects', 'app']);
+  // The simulator is plain ES modules, which Jest loads only with VM modules switched on.
+  run('Simulator tests', bin('jest'), ['--ci', '--selectProjects', 'sim'], {
     NODE_OPTIONS: '--experimental-vm-modules',
   });
 }

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
@@ -127,6 +127,27 @@ function pathOf(route: string): string {
   return PATHS[route] ?? route.toLowerCase().replace(/_/g, '-');
 }
 
+type NavState = Parameters<typeof getPathFromState>[0];
+
+function withoutFunctionParams(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params
+        ? Object.fromEntries(
+            Object.entries(params).filter(([, value]) => typeof value !== 'function'),
+          )
+        : undefined;
+      return {
+        ...route,
+        params: kept,
+        state: route.state ? withoutFunctionParams(route.state as NavState) : undefined,
+      };
+    }),
+  } as NavState;
+}
+
 /**
  * Browser addresses for the routes, so the address bar and the back button follow the
  * stacks. An address of the other graph (a signed-out address while signed in, or the
@@ -154,6 +175,10 @@ export function createLinking(isLoggedIn: boolean): LinkingOptions<ReactNavigati
       const graph = currentGraph() ?? (isLoggedIn ? 'LoggedIn' : 'LoggedOut');
       const state = getStateFromPath(path, options);
       return state?.routes[0]?.name === graph ? state : undefined;
+    },
+    // Callbacks handed to a screen (the details screen's onSelect) stay out of the address.
+    getPathFromState(state, options) {
+      return getPathFromState(withoutFunctionParams(state), options);
     },
   } as LinkingOptions<ReactNavigation.RootParamList>;
 }

@@ -1,5 +1,3 @@
-import { pendingScreen } from '../../widgets/PendingScreen';
-
-export const Todo = pendingScreen('Todo', 'To do');
+export { Todo } from './todo/TodoScreen';
 export { Order } from './list/OrderListScreen';
 export { Order_Details_screen } from './details/OrderDetailsScreen';

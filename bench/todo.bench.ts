@@ -1,0 +1,125 @@
+// How the To-do list's draw rule (sort newest first, drop repeated ids, leave out opened
+// orders) and its to-do filter scale with the number of loaded orders. Both should grow no
+// worse than n log n; the draw rule is also compared with a naive de-duplication that looks
+// every order up in the list built so far.
+import { drawnOrders, takeTodoOrders, uniqueById } from '../src/screens/orders/todo/todoRules';
+import type { OrderSummary, ReconfirmFlag } from '../src/screens/orders/types';
+import { medianMs, printCurve, type CurveRow } from './support/timing';
+
+const SIZES = [1_000, 10_000, 100_000];
+const GOAL = { size: 100_000, maxMs: 100 };
+/** The naive run is quadratic: beyond this size it would take minutes, so it stops here. */
+const NAIVE_CAP = 10_000;
+const STATUSES = [2, 3, 4, 5, 6, 7, 8, 9, 10, '2', '8', '3'];
+
+/** A small deterministic generator, so every run measures the same lists. */
+function generator(seed: number) {
+  let state = seed >>> 0;
+  return (bound: number) => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    // The high bits: the low bits of this generator repeat after a few steps.
+    return (state >>> 8) % bound;
+  };
+}
+
+interface Fixture {
+  orders: OrderSummary[];
+  reconfirm: ReconfirmFlag[];
+  opened: OrderSummary[];
+}
+
+/**
+ * `size` orders as pages deliver them: about one in ten repeats an earlier order (the same
+ * order on two pages), creation times with ties, statuses of every kind, a reconfirmation
+ * entry for most accepted orders (some twice) and one order in twenty opened.
+ */
+function fixture(size: number): Fixture {
+  const next = generator(size);
+  const orders: OrderSummary[] = [];
+  const reconfirm: ReconfirmFlag[] = [];
+  const opened: OrderSummary[] = [];
+  for (let i = 0; i < size; i++) {
+    if (i > 0 && next(10) === 0) {
+      orders.push({ ...orders[next(i)] });
+      continue;
+    }
+    const id = 1_000_000 + i;
+    const two = (n: number) => String(n).padStart(2, '0');
+    // Placed within four weeks, to the second: a few orders share their time.
+    const placed = `${two(1 + next(28))} ${two(next(24))}:${two(next(60))}:${two(next(60))}`;
+    const order: OrderSummary = {
+      id: next(4) === 0 ? String(id) : id,
+      status: STATUSES[next(STATUSES.length)],
+      confirmationNumber: `VM${id}${next(5) === 0 ? 'B' : 'A'}`,
+      created_at: `2026-04-${placed}`,
+      isopen: next(20) === 0,
+    };
+    orders.push(order);
+    if (order.isopen) opened.push(order);
+    if (order.status === 3 || order.status === '3') {
+      const entry = { id, value: next(3) === 0 ? 0 : 1 };
+      reconfirm.push(entry);
+      if (next(4) === 0) reconfirm.push({ ...entry });
+    }
+  }
+  // Decoded from JSON text, as the lists arrive from the server.
+  return JSON.parse(JSON.stringify({ orders, reconfirm, opened })) as Fixture;
+}
+
+/** The same rule with a linear look-up of every id in the list kept so far. */
+function naiveDrawn(data: readonly OrderSummary[]): OrderSummary[] {
+  const sorted = data
+    .map((order, at) => ({ order, at, key: String(order.created_at ?? '') }))
+    .sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : a.at - b.at))
+    .map((entry) => entry.order);
+  const kept: OrderSummary[] = [];
+  for (const order of sorted)
+    if (!kept.some((k) => String(k.id) === String(order.id))) kept.push(order);
+  return kept.filter((order) => order.isopen !== true);
+}
+
+const fixtures = new Map(SIZES.map((size) => [size, fixture(size)]));
+
+function drawRule({ orders, reconfirm }: Fixture) {
+  return [drawnOrders(orders), uniqueById(reconfirm)];
+}
+
+function todoFilter({ orders, reconfirm, opened }: Fixture) {
+  return takeTodoOrders(orders, reconfirm, opened);
+}
+
+// Both ways must agree before either is timed.
+for (const size of SIZES.filter((s) => s <= NAIVE_CAP)) {
+  const { orders } = fixtures.get(size)!;
+  const fast = drawnOrders(orders).map((o) => o.id);
+  const naive = naiveDrawn(orders).map((o) => o.id);
+  if (JSON.stringify(fast) !== JSON.stringify(naive))
+    throw new Error(`the draw rule and the naive rule disagree at ${size} orders`);
+}
+
+function curve(run: (f: Fixture) => unknown): CurveRow[] {
+  return SIZES.map((size) => ({ size, ms: medianMs(() => run(fixtures.get(size)!), 7) }));
+}
+
+// One untimed pass first, so the smallest size is not measured before the code is compiled.
+curve(drawRule);
+curve(todoFilter);
+
+const drawRows = curve(drawRule);
+const drawMet = printCurve('draw rule: sort, drop repeated ids, leave out opened', drawRows, GOAL);
+const filterMet = printCurve(
+  'to-do filter: pick to-do orders, mark the opened ones',
+  curve(todoFilter),
+  GOAL,
+);
+
+console.log(
+  `naive quadratic de-duplication on the same orders (capped at ${NAIVE_CAP} orders so it finishes in seconds)`,
+);
+for (const row of drawRows.filter((r) => r.size <= NAIVE_CAP)) {
+  const naiveMs = medianMs(() => naiveDrawn(fixtures.get(row.size)!.orders), 3);
+  console.log(
+    `  ${String(row.size).padStart(7)}  naive ${naiveMs.toFixed(3).padStart(10)} ms  x${(naiveMs / Math.max(row.ms, 1e-6)).toFixed(1)} the draw rule's time`,
+  );
+}
+if (!drawMet || !filterMet) process.exitCode = 1;
