@@ -1,6 +1,6 @@
 // `npm test`: typecheck, lint, unit and screen tests, then the browser journeys.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,20 +48,33 @@ function ensureBrowserTools() {
   process.exit(1);
 }
 
+const totals = { passed: 0, failed: 0 };
+
+/** Runs one Jest layer and adds its counts to the closing summary. */
+function jest(title, args, env) {
+  mkdirSync(path.join(root, 'out'), { recursive: true });
+  const report = path.join(root, 'out', `jest-${title.replace(/\W+/g, '-').toLowerCase()}.json`);
+  run(title, bin('jest'), ['--ci', ...args, '--json', '--outputFile', report], env);
+  const counts = JSON.parse(readFileSync(report, 'utf8'));
+  totals.passed += counts.numPassedTests;
+  totals.failed += counts.numFailedTests;
+}
+
 const only = process.argv[2] ?? process.env.TEST_ONLY;
 if (!only || only === 'static') {
   run('Typecheck', bin('tsc'), ['--noEmit']);
   run('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
 }
 if (!only || only === 'unit') {
-  run('Unit and screen tests', bin('jest'), ['--ci', '--selectProjects', 'app']);
+  jest('Unit and screen tests', ['--selectProjects', 'app']);
   // The simulator is plain ES modules, which Jest loads only with VM modules switched on.
-  run('Simulator tests', bin('jest'), ['--ci', '--selectProjects', 'sim'], {
+  jest('Simulator tests', ['--selectProjects', 'sim'], {
     NODE_OPTIONS: '--experimental-vm-modules',
   });
 }
 if (!only || only === 'e2e') {
   ensureBrowserTools();
-  run('Browser journeys', bin('jest'), ['--ci', '-c', 'jest.e2e.config.js', '--runInBand']);
+  jest('Browser journeys', ['-c', 'jest.e2e.config.js', '--runInBand']);
 }
 console.log('\nAll checks passed.');
+console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
