@@ -91,12 +91,16 @@ test('Learn More shows the slides, and Done after the last returns to the welcom
   await page.getByTestId('Intro_screen').waitFor({ state: 'detached' });
 });
 
-test('a reset request for an unknown address ends the loader without a message', async () => {
-  const page = await welcome();
+async function openReset(page: Page) {
   const login = await openSignIn(page);
   await login.getByRole('link', { name: 'Forgot Password' }).click();
   await waitForRoute(page, 'ForgetPassword');
-  const reset = page.getByTestId('ForgetPassword');
+  return page.getByTestId('ForgetPassword');
+}
+
+test('a reset request for an unknown address ends the loader without a message', async () => {
+  const page = await welcome();
+  const reset = await openReset(page);
   await reset.getByPlaceholder('Email').fill('nobody@velmaro.com');
   await reset.getByRole('button', { name: 'Request password reset link' }).click();
 
@@ -109,3 +113,26 @@ test('a reset request for an unknown address ends the loader without a message',
   await expect(alertText(page).count()).resolves.toBe(0);
   await expect(reset.getByPlaceholder('Email').inputValue()).resolves.toBe('nobody@velmaro.com');
 });
+
+test('a sent reset link: tapping outside the answer stays, "OK" returns to sign-in', async () => {
+  const page = await welcome();
+  const reset = await openReset(page);
+  await reset.getByPlaceholder('Email').fill(DEMO.email);
+  const request = reset.getByRole('button', { name: 'Request password reset link' });
+
+  await request.click();
+  await alertText(page).getByText('We have e-mailed your password reset link!').waitFor();
+  await page.getByTestId('system-alert-backdrop').click({ position: { x: 5, y: 5 } });
+  await alertText(page).waitFor({ state: 'detached' });
+  await expect(reset.getByPlaceholder('Email').inputValue()).resolves.toBe(DEMO.email);
+
+  await request.click();
+  await alertText(page).getByRole('button', { name: 'OK' }).click();
+  await waitForRoute(page, 'Login');
+  await page.getByTestId('ForgetPassword').waitFor({ state: 'detached' });
+  await expect(bodiesSentTo('/api/forgotpass')).resolves.toEqual([
+    { email: DEMO.email },
+    { email: DEMO.email },
+  ]);
+});
+

@@ -78,6 +78,10 @@ export function IntroPager({ slides, onDone }: IntroPagerProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A finger taking over a button-driven scroll decides the page itself.
+        onScrollBeginDrag={() => {
+          target.current = null;
+        }}
         style={styles.pager}
       >
         {slides.map((slide, i) => (

@@ -72,3 +72,13 @@ test('"Skip" jumps to the last page without leaving', async () => {
   expect(screen.getByText('Done')).toBeTruthy();
   expect(deps.nav.calls).toEqual([]);
 });
+
+test('a swipe that interrupts "Next" on its way leaves the dots where the swipe ends', async () => {
+  await drawn({ status: 200, data: INTRO_SLIDES });
+  fireEvent.press(screen.getByText('Next'));
+  fireEvent(screen.getByTestId('intro-pager'), 'scrollBeginDrag');
+  swipeTo(0);
+  expect(activeDot()).toBe(0);
+  fireEvent.press(screen.getByText('Next'));
+  expect(activeDot()).toBe(1);
+});

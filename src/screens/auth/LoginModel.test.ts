@@ -113,10 +113,13 @@ describe('a successful sign-in', () => {
     });
   });
 
-  test('an account without a phone number (null) signs in and stores null', async () => {
-    const { fake, nav } = await signIn(signedIn({ ...MARTA, phone: null }));
+  test.each([
+    ['without a phone number (null)', null, 'null'],
+    ['with the phone number as a number', 5552014410, '5552014410'],
+  ])('an account %s signs in and stores it as given', async (_case, phone, stored) => {
+    const { fake, nav } = await signIn(signedIn({ ...MARTA, phone }));
     expect(nav.last?.route).toBe('Dashboard');
-    expect(fake.keyValue.data.get('phone')).toBe('null');
+    expect(fake.keyValue.data.get('phone')).toBe(stored);
   });
 });
 
@@ -153,6 +156,9 @@ test.each([
   ['a JSON text instead of an object', 'signed in'],
   ['the success message without the user', signedIn(null)],
   ['the success message with a user lacking a field', signedIn({ id: 101, name: 'Marta' })],
+  ['an empty id', signedIn({ ...MARTA, id: '' })],
+  ['the id 0', signedIn({ ...MARTA, id: 0 })],
+  ['an id that is not a number', signedIn({ ...MARTA, id: 'abc' })],
 ])('%s ends the loader silently and keeps the fields', async (_case, answer) => {
   const { model, fake, nav } = await signIn(answer);
   expect(fake.alerts).toEqual([]);

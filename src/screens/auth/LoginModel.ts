@@ -19,12 +19,21 @@ export const SIGNED_IN_MESSAGE = 'User successfully signed in';
 // signs in, and readers of the store already treat null as "none".
 const storedText = v.nullable(v.string());
 
+// An id the start-up gate takes for a signed-in user, kept as the answer gives it: an empty
+// text or 0 would open the dashboard now and the signed-out screens at the next start.
+const userId = v.pipe(
+  numberLike,
+  v.check((id) => (typeof id === 'number' ? Number.isFinite(id) : /^\d+$/.test(id))),
+  v.check((id) => Number(id) !== 0),
+);
+
 const SignedInUser = v.looseObject({
-  id: numberLike,
+  id: userId,
   name: storedText,
   last_name: storedText,
   email: storedText,
-  phone: storedText,
+  // Only written, never read: a number is stored as it came.
+  phone: v.nullable(v.union([v.string(), v.number()])),
 });
 
 /** The caterer sign-in: e-mail and password checked by the server, identity stored. */
