@@ -178,7 +178,8 @@ test('an outdated build is told to upgrade and cannot dismiss the prompt', async
 });
 
 test('an up-to-date build shows no upgrade prompt', async () => {
-  await setRemoteConfig({ android: '1.0.0' });
+  // A complete value, so that only the version comparison keeps the prompt away.
+  await setRemoteConfig({ android: '1.0.0', android_link: `${SIM_URL}store/velmaro-merchant` });
   const { page } = await openApp({ signedInAs: 'demo' });
   // The tab shows after the splash, so its update check is still to come.
   const checked = page.waitForResponse((r) => r.url().endsWith('/remote-config'), {

@@ -24,7 +24,8 @@ export const OrderSummarySchema = v.looseObject({
   caterer_due: anyValue,
   created_at: anyValue,
   merchant_id: anyValue,
-  isopen: v.optional(v.boolean()),
+  // Set by the To-do list itself; whatever the server may send here is replaced.
+  isopen: anyValue,
 });
 export type OrderSummary = v.InferOutput<typeof OrderSummarySchema>;
 

@@ -118,6 +118,33 @@ describe('first page', () => {
     const model = await open(deps);
     expect(model.state).toMatchObject({ loading: false, isListEnd: false, noresult: '', data: [] });
   });
+  test.each([
+    [
+      'a null total',
+      { status: 200, data: { data: [summary(3, 2)], total: null }, reconfirm: [] },
+      { ids: [3], noresult: '' },
+    ],
+    [
+      'no orders and entries that are null',
+      { status: 200, data: { data: [], total: 0 }, reconfirm: null },
+      { ids: [], noresult: NO_ORDERS },
+    ],
+    [
+      'an entry without an id beside a good one',
+      {
+        status: 200,
+        data: { data: [summary(4, 3), summary(3, 3)], total: 2 },
+        reconfirm: [{ id: null, value: 1 }, { value: 1 }, { id: 3, value: 1 }],
+      },
+      { ids: [3], noresult: '' },
+    ],
+  ])('a first page with %s is read for what it needs', async (_case, answer, shown) => {
+    const deps = signedIn();
+    deps.fake.http.reply(ORDERS, answer);
+    const model = await open(deps);
+    expect(drawnIds(model)).toEqual(shown.ids);
+    expect(model.state).toMatchObject({ loading: false, noresult: shown.noresult });
+  });
 });
 
 describe('next pages', () => {
@@ -221,6 +248,34 @@ describe('pull-to-refresh', () => {
     const model = await open(deps);
     await model.onRefresh();
     expect(model.state).toMatchObject({ isRefreshing: false, loading: false, noresult: NO_ORDERS });
+  });
+
+  test('a second pull while a refresh runs asks for nothing more', async () => {
+    const deps = signedIn();
+    deps.fake.http.reply(ORDERS, ordersPage(newOrders(2, 30)));
+    const model = await open(deps);
+    deps.fake.http.hold();
+    deps.fake.http.reply(ORDERS, ordersPage(newOrders(3, 40), { total: 3 }));
+    const refreshing = model.onRefresh();
+    void model.onRefresh();
+    await flush();
+    expect(pagesRequested(deps)).toEqual(['1', '1']);
+    expect(model.state.isRefreshing).toBe(true);
+
+    deps.fake.http.release();
+    await refreshing;
+    expect(model.state.isRefreshing).toBe(false);
+    expect(drawnIds(model)).toEqual([40, 39, 38]);
+  });
+
+  test('a refresh whose total is null keeps the list', async () => {
+    const deps = signedIn();
+    deps.fake.http.reply(ORDERS, ordersPage(newOrders(2, 30)));
+    const model = await open(deps);
+    deps.fake.http.reply(ORDERS, ordersPage(newOrders(1, 50), { total: null }));
+    await model.onRefresh();
+    expect(model.state).toMatchObject({ isRefreshing: false, loading: false, noresult: '' });
+    expect(drawnIds(model)).toEqual([30, 29]);
   });
 
   test('a failed refresh keeps the list', async () => {

@@ -49,11 +49,22 @@ export interface TodoState {
   androidVersion: string;
 }
 
-// `reconfirm` and `total` are checked where they are read: a page without orders needs neither.
+// `reconfirm` and `total` are checked where they are read: a page without orders needs
+// neither, and only a refresh reads `total`, so an odd value of either (null, say) does not
+// cost the pages that never look at it.
 const OrdersAnswer = envelope(
-  v.looseObject({ data: v.array(OrderSummarySchema), total: v.optional(numberLike) }),
-  { reconfirm: v.optional(v.array(ReconfirmFlagSchema)) },
+  v.looseObject({ data: v.array(OrderSummarySchema), total: v.optional(v.unknown()) }),
+  { reconfirm: v.optional(v.unknown()) },
 );
+
+/**
+ * The reconfirmation entries when the answer has a list of them. An entry without an id can
+ * match no order, so it is left out rather than costing the whole page.
+ */
+function reconfirmEntries(value: unknown): ReconfirmFlag[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter((entry): entry is ReconfirmFlag => v.is(ReconfirmFlagSchema, entry));
+}
 
 interface OrdersPage {
   records: OrderSummary[];
@@ -146,6 +157,8 @@ export class TodoModel extends ViewModel<TodoState> {
 
   /** Pull-to-refresh: page 1 again, replacing what is shown. */
   onRefresh = async (): Promise<void> => {
+    // A second pull while one runs would end the spinner with the first answer.
+    if (this.state.isRefreshing) return;
     const generation = ++this.generation;
     this.setState({ isRefreshing: true, page: 1 });
     const answer = await this.requestPage(1);
@@ -236,7 +249,8 @@ export class TodoModel extends ViewModel<TodoState> {
     );
     if (!result.ok) return null;
     const { data, reconfirm } = result.value;
-    return { records: data.data, reconfirm, total: data.total };
+    const total = v.is(numberLike, data.total) ? data.total : undefined;
+    return { records: data.data, reconfirm: reconfirmEntries(reconfirm), total };
   }
 
   // ---- opened orders, kept on the phone
