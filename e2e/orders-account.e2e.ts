@@ -196,6 +196,12 @@ test('signing out wipes the store and the next start is signed out', async () =>
   await page.getByText('Are you sure you want to logout?').waitFor({ state: 'detached' });
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBe('101');
 
+  // Tapping outside closes the question, and "Sign Out" asks again afterwards.
+  await page.getByText('Sign Out').click();
+  await page.getByTestId('system-alert-backdrop').click({ position: { x: 5, y: 5 } });
+  await page.getByText('Are you sure you want to logout?').waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => localStorage.getItem('id'))).toBe('101');
+
   await page.getByText('Sign Out').click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await waitForRoute(page, 'Login');

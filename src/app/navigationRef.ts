@@ -72,8 +72,10 @@ export function screenNavigator(navigation: Navigation): Navigator {
     navigate: ((route: RouteName, params?: object) => {
       if (route === 'Dashboard' && currentGraph() !== 'LoggedIn') showLoggedIn();
       else if (route === 'Login' && currentGraph() === 'LoggedIn') showLoggedOutLogin();
-      // A route already open in the stack is gone back to rather than opened twice.
-      else navigation.navigate(route, params, { pop: true });
+      // A screen without parameters that is already open in the stack (the welcome or the
+      // sign-in screen) is gone back to rather than opened twice; a screen with parameters
+      // (an order) always opens for them.
+      else navigation.navigate(route, params, { pop: params === undefined });
     }) as Navigator['navigate'],
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();

@@ -3,6 +3,7 @@ import {
   flush,
   queryPairs,
   seedStore,
+  type ShownAlert,
 } from '../../../../test/support/fakePlatform';
 import {
   AccountModel,
@@ -27,6 +28,8 @@ const KITCHEN = {
   resturant_name: 'Velmaro Test Kitchen',
   street_address: '48 Elm Avenue',
 };
+
+const NO_SLUG = { user_id: 13, resturant_slug: null, resturant_name: 'Corner Deli' };
 
 const SIGNED_IN = {
   id: 101,
@@ -194,8 +197,20 @@ describe('current store', () => {
     ['slug differs', ['11', 'bella', 'Bella Cucina, Downtown'], undefined],
     ['name cut at its comma', ['11', 'bella-cucina-downtown', 'Bella Cucina'], undefined],
     ['nothing stored yet', [null, null, null], undefined],
+    ['a store the server sent without slug', ['13', null, 'Corner Deli'], NO_SLUG],
   ])('the selected entry (%s)', (_, [id, slug, name], expected) => {
-    expect(selectedStore([BELLA, KITCHEN], encodeStore(id, slug, name))).toBe(expected);
+    expect(selectedStore([BELLA, KITCHEN, NO_SLUG], encodeStore(id, slug, name))).toBe(expected);
+  });
+
+  test('a store without slug, once chosen, is the selected entry again on the next start', async () => {
+    const first = await started({ status: 200, data: [BELLA, NO_SLUG] });
+    first.model.chooseStore(storeValue(NO_SLUG));
+    await flush();
+    const stored = Object.fromEntries(
+      [...first.kv].map(([key, text]) => [key, JSON.parse(text) as unknown]),
+    );
+    const { model } = await started({ status: 200, data: [BELLA, NO_SLUG] }, stored);
+    expect(pickerValue(model.state)).toBe(storeValue(NO_SLUG));
   });
 });
 
@@ -241,7 +256,7 @@ describe('sign-out', () => {
     const [alert] = deps.fake.alerts;
     expect(alert.title).toBe('Confirm');
     expect(alert.message).toBe('Are you sure you want to logout?');
-    expect(alert.options).toEqual({ cancelable: true });
+    expect(alert.options).toMatchObject({ cancelable: true });
     expect(alert.buttons!.map((b) => [b.text, b.style])).toEqual([
       ['No', 'cancel'],
       ['Yes', undefined],
@@ -267,5 +282,36 @@ describe('sign-out', () => {
     expect(deps.nav.calls).toEqual([{ route: 'Login', params: undefined }]);
     expect(storedWhenLeaving).toEqual([0]);
     expect(deps.fake.http.requests).toHaveLength(1);
+  });
+
+  test('a second tap while the question shows asks no second time', async () => {
+    const { deps, model } = await started();
+    model.handleSignout();
+    model.handleSignout();
+    expect(deps.fake.alerts).toHaveLength(1);
+  });
+
+  test.each([
+    ['"No"', (alert: ShownAlert) => alert.buttons![0].onPress!()],
+    ['tapping outside', (alert: ShownAlert) => alert.options!.onDismiss!()],
+  ])('after %s, "Sign Out" asks again', async (_, close) => {
+    const { deps, model } = await started();
+    model.handleSignout();
+    close(deps.fake.alerts[0]);
+    model.handleSignout();
+    expect(deps.fake.alerts).toHaveLength(2);
+  });
+
+  test('a single store drawn while leaving is not written back into the wiped store', async () => {
+    const { deps, model, kv } = await started({ status: 200, data: [BELLA] });
+    model.rememberOnlyStore();
+    await flush();
+    model.handleSignout();
+    deps.fake.alerts[0].buttons![1].onPress!();
+    model.rememberOnlyStore();
+    model.chooseStore(storeValue(BELLA));
+    await flush();
+    expect(kv.size).toBe(0);
+    expect(deps.nav.calls).toEqual([{ route: 'Login', params: undefined }]);
   });
 });

@@ -52,7 +52,9 @@ export function selectedStore(
   current: string,
 ): MerchantStore | undefined {
   const chosen = decodeStore(current);
-  if (!chosen || chosen.some((part) => part === null)) return undefined;
+  if (!chosen) return undefined;
+  // Every entry has a merchant id, so an unset current store matches none; a slug or name
+  // the server left out is stored as null and must still find its entry again.
   return stores.find((store) => {
     const entry = decodeStore(storeValue(store))!;
     return entry.every((part, i) => part === chosen[i]);
@@ -134,6 +136,11 @@ export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
 
 /** The Account tab: who is signed in, the current store, the menu and sign-out. */
 export class AccountModel extends ViewModel<AccountState> {
+  /** The sign-out question is on screen; a second tap does not stack another one. */
+  private confirmingSignout = false;
+  /** "Yes" was chosen: the store is being wiped and nothing may write into it again. */
+  private signingOut = false;
+
   constructor(private readonly deps: ScreenDeps) {
     super({
       username: '',
@@ -177,11 +184,13 @@ export class AccountModel extends ViewModel<AccountState> {
 
   /** A merchant with a single store always has it as the current store; run after each draw. */
   rememberOnlyStore = (): void => {
+    if (this.signingOut) return;
     if (this.state.data.length === 1) this.writeCurrentStore(storeValue(this.state.data[0]));
   };
 
   /** Dropdown choice: becomes the current store at once; the writes are not awaited. */
   chooseStore = (value: string): void => {
+    if (this.signingOut) return;
     if (!this.state.data.some((store) => storeValue(store) === value)) return;
     this.writeCurrentStore(value);
     this.setState({ merchant_id: value });
@@ -217,21 +226,29 @@ export class AccountModel extends ViewModel<AccountState> {
   handleTerms = () => this.open('Terms_screen');
 
   handleSignout = (): void => {
+    if (this.confirmingSignout || this.signingOut) return;
+    this.confirmingSignout = true;
     const { platform, store, nav } = this.deps;
+    const closed = () => {
+      this.confirmingSignout = false;
+    };
     platform.dialogs.alert(
       'Confirm',
       'Are you sure you want to logout?',
       [
-        { text: 'No', style: 'cancel' },
+        { text: 'No', style: 'cancel', onPress: closed },
         {
           text: 'Yes',
           onPress: async () => {
+            closed();
+            if (this.signingOut) return;
+            this.signingOut = true;
             await store.clearData();
             nav.navigate('Login');
           },
         },
       ],
-      { cancelable: true },
+      { cancelable: true, onDismiss: closed },
     );
   };
 }
