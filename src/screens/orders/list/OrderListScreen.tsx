@@ -2,20 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { screenNavigator } from '../../../app/navigationRef';
 import { useViewModel } from '../../../app/useViewModel';
 import { Colors } from '../../../widgets/Colors';
+import { WebRefresh } from '../../../widgets/WebRefresh';
 import { TabHeader } from '../../../widgets/HeaderBar';
 import { Loader } from '../../../widgets/Loader';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
@@ -77,27 +69,6 @@ function EmptyState() {
   );
 }
 
-/** Browsers draw no pull-to-refresh, so the list offers a plain refresh control there. */
-function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
-  return (
-    <Pressable
-      testID="orders-refresh"
-      accessibilityRole="button"
-      accessibilityLabel="Refresh"
-      disabled={refreshing}
-      onPress={onRefresh}
-      style={styles.webRefresh}
-    >
-      {refreshing ? (
-        <ActivityIndicator size="small" color={Colors.MAIN_COLOR} />
-      ) : (
-        <MaterialCommunityIcons name="refresh" size={20} color={Colors.MAIN_COLOR} />
-      )}
-      <Text style={styles.webRefreshText}>Refresh</Text>
-    </Pressable>
-  );
-}
-
 /** The Orders tab drawn from its model (tests hand the model in directly). */
 export function OrderListScreen({ model }: { model: OrderListModel }) {
   const [state] = useViewModel(() => model);
@@ -138,7 +109,11 @@ export function OrderListScreen({ model }: { model: OrderListModel }) {
           contentContainerStyle={styles.listContent}
           ListHeaderComponent={
             Platform.OS === 'web' ? (
-              <WebRefresh refreshing={state.isRefreshing} onRefresh={model.onRefresh} />
+              <WebRefresh
+                testID="orders-refresh"
+                refreshing={state.isRefreshing}
+                onRefresh={model.onRefresh}
+              />
             ) : null
           }
           refreshControl={
@@ -197,13 +172,4 @@ const styles = StyleSheet.create({
   },
   emptyHint: { marginTop: 8, fontSize: 14, color: Colors.GREY, textAlign: 'center' },
   listContent: { paddingBottom: 16 },
-  webRefresh: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    marginTop: 4,
-  },
-  webRefreshText: { marginLeft: 6, color: Colors.MAIN_COLOR, fontSize: 14, fontWeight: '500' },
 });

@@ -1,11 +1,10 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 import { screenNavigator } from '../../../app/navigationRef';
 import { useViewModel } from '../../../app/useViewModel';
 import { Colors } from '../../../widgets/Colors';
+import { WebRefresh } from '../../../widgets/WebRefresh';
 import { TabHeader } from '../../../widgets/HeaderBar';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
 import { useDeps } from '../../../widgets/PlatformContext';
@@ -111,7 +111,13 @@ export function TodoContent({
           )
         }
         ListHeaderComponent={
-          web ? <WebRefresh refreshing={state.isRefreshing} onRefresh={model.onRefresh} /> : null
+          web ? (
+            <WebRefresh
+              testID="todo-refresh"
+              refreshing={state.isRefreshing}
+              onRefresh={model.onRefresh}
+            />
+          ) : null
         }
         ListFooterComponent={
           state.isListEnd ? (
@@ -136,27 +142,6 @@ export function TodoContent({
   );
 }
 
-/** Browsers get no pull-to-refresh gesture: a refresh row on top of the list stands in. */
-function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
-  return (
-    <Pressable
-      testID="todo-refresh"
-      accessibilityRole="button"
-      accessibilityLabel="Refresh"
-      disabled={refreshing}
-      onPress={onRefresh}
-      style={({ pressed }) => [styles.refresh, pressed ? styles.pressed : null]}
-    >
-      {refreshing ? (
-        <ActivityIndicator testID="todo-refreshing" color={Colors.MAIN_COLOR} />
-      ) : (
-        <Ionicons name="refresh" size={18} color={Colors.MAIN_COLOR} />
-      )}
-      <Text style={styles.refreshText}>{refreshing ? 'Refreshing…' : 'Refresh'}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   emptyTitle: {
@@ -170,12 +155,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingVertical: 6 },
   footer: { marginVertical: 16 },
-  refresh: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-  },
-  pressed: { opacity: 0.6 },
-  refreshText: { color: Colors.MAIN_COLOR, fontSize: 14, marginLeft: 6 },
 });
