@@ -8,7 +8,7 @@ import { Loader } from '../../widgets/Loader';
 import { Screen } from '../../widgets/Screen';
 import { AuthField, BackControl } from './authWidgets';
 import { ForgetPasswordModel } from './ForgetPasswordModel';
-import { useScreenDeps } from './useScreenDeps';
+import { useScreenDeps } from '../../app/useScreenDeps';
 
 /** The password reset request drawn from its model (tests hand the model in directly). */
 export function ForgetPasswordScreen({ model }: { model: ForgetPasswordModel }) {

@@ -5,7 +5,7 @@ import { Loader } from '../../widgets/Loader';
 import { Screen } from '../../widgets/Screen';
 import { IntroModel } from './IntroModel';
 import { IntroPager } from './IntroPager';
-import { useScreenDeps } from './useScreenDeps';
+import { useScreenDeps } from '../../app/useScreenDeps';
 
 /** The intro slides drawn from their model; blank but for the loader until slides arrive. */
 export function IntroScreen({ model }: { model: IntroModel }) {

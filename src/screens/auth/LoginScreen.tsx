@@ -9,7 +9,7 @@ import { OfflineBanner } from '../../widgets/OfflineBanner';
 import { Screen } from '../../widgets/Screen';
 import { AuthField, BackControl } from './authWidgets';
 import { LoginModel } from './LoginModel';
-import { useScreenDeps } from './useScreenDeps';
+import { useScreenDeps } from '../../app/useScreenDeps';
 
 /** The caterer sign-in drawn from its model (tests hand the model in directly). */
 export function LoginScreen({ model }: { model: LoginModel }) {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useViewModel } from '../../app/useViewModel';
 import { Colors } from '../../widgets/Colors';
 import { Logo } from '../../widgets/Logo';
-import { useScreenDeps } from './useScreenDeps';
+import { useScreenDeps } from '../../app/useScreenDeps';
 import { WelcomeBackdrop } from './WelcomeBackdrop';
 import { WelcomeModel } from './WelcomeModel';
 

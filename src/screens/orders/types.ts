@@ -64,7 +64,11 @@ export const OrderAddOnSchema = v.looseObject({
 export type OrderAddOn = v.InferOutput<typeof OrderAddOnSchema>;
 
 /** The order record of an order's details; money fields may be numbers, texts or null. */
-export const OrderRecordSchema = v.looseObject({ id, status: anyValue, confirmationNumber: anyValue });
+export const OrderRecordSchema = v.looseObject({
+  id,
+  status: anyValue,
+  confirmationNumber: anyValue,
+});
 export type OrderRecord = v.InferOutput<typeof OrderRecordSchema> & Record<string, unknown>;
 
 export const MerchantRecordSchema = v.looseObject({});

@@ -1,17 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
-import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { screenNavigator } from '../../../app/navigationRef';
+import { useScreenDeps } from '../../../app/useScreenDeps';
 import { useViewModel } from '../../../app/useViewModel';
 import { Colors } from '../../../widgets/Colors';
 import { WebRefresh } from '../../../widgets/WebRefresh';
 import { TabHeader } from '../../../widgets/HeaderBar';
 import { Loader } from '../../../widgets/Loader';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { useDeps } from '../../../widgets/PlatformContext';
 import { Screen } from '../../../widgets/Screen';
 import { OrderCard } from '../card/OrderCard';
 import type { OrderSummary } from '../types';
@@ -131,9 +129,8 @@ export function OrderListScreen({ model }: { model: OrderListModel }) {
 }
 
 export function Order() {
-  const deps = useDeps();
-  const navigation = useNavigation();
-  const [model] = useState(() => new OrderListModel({ ...deps, nav: screenNavigator(navigation) }));
+  const deps = useScreenDeps();
+  const [model] = useState(() => new OrderListModel(deps));
   return <OrderListScreen model={model} />;
 }
 

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -12,13 +11,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { screenNavigator } from '../../../app/navigationRef';
+import { useScreenDeps } from '../../../app/useScreenDeps';
 import { useViewModel } from '../../../app/useViewModel';
 import { Colors } from '../../../widgets/Colors';
 import { WebRefresh } from '../../../widgets/WebRefresh';
 import { TabHeader } from '../../../widgets/HeaderBar';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { useDeps } from '../../../widgets/PlatformContext';
 import { Screen } from '../../../widgets/Screen';
 import { OrderCard } from '../card/OrderCard';
 import type { OrderSummary } from '../types';
@@ -30,18 +28,8 @@ const keyOf = (order: OrderSummary) => String(order.id);
 
 /** The To-do tab of the dashboard. */
 export function Todo() {
-  const navigation = useNavigation();
-  const deps = useDeps();
-  return (
-    <TodoContent
-      create={() =>
-        new TodoModel({
-          ...deps,
-          nav: screenNavigator(navigation as unknown as Parameters<typeof screenNavigator>[0]),
-        })
-      }
-    />
-  );
+  const deps = useScreenDeps();
+  return <TodoContent create={() => new TodoModel(deps)} />;
 }
 
 export function TodoContent({

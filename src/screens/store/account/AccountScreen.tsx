@@ -1,16 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
-import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { screenNavigator } from '../../../app/navigationRef';
+import { useScreenDeps } from '../../../app/useScreenDeps';
 import { useViewModel } from '../../../app/useViewModel';
 import { Colors } from '../../../widgets/Colors';
 import { TabHeader } from '../../../widgets/HeaderBar';
 import { Loader } from '../../../widgets/Loader';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { useDeps } from '../../../widgets/PlatformContext';
 import { Screen } from '../../../widgets/Screen';
 import {
   AccountModel,
@@ -115,9 +113,8 @@ export function AccountScreen({ model }: { model: AccountModel }) {
 }
 
 export function Account() {
-  const deps = useDeps();
-  const navigation = useNavigation();
-  const [model] = useState(() => new AccountModel({ ...deps, nav: screenNavigator(navigation) }));
+  const deps = useScreenDeps();
+  const [model] = useState(() => new AccountModel(deps));
   return <AccountScreen model={model} />;
 }
 

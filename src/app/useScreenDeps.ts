@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { ScreenDeps } from '../../app/deps';
-import { screenNavigator } from '../../app/navigationRef';
-import { useDeps } from '../../widgets/PlatformContext';
+import type { ScreenDeps } from './deps';
+import { screenNavigator } from './navigationRef';
+import { useDeps } from '../widgets/PlatformContext';
 
 type StackNavigation = Parameters<typeof screenNavigator>[0];
 
