@@ -14,7 +14,7 @@ const benches = readdirSync(path.join(root, 'bench'))
 let failed = 0;
 for (const file of benches) {
   console.log(`\n== ${file}`);
-  if ((await runScript(path.join('bench', file))) !== 0) failed++;
+  if ((await runScript(path.join('bench', file), [], ['--expose-gc'])) !== 0) failed++;
 }
 if (benches.length === 0) console.log('no benchmarks found');
 process.exit(failed ? 1 : 0);

@@ -26,9 +26,12 @@ export async function bundleScript(entry) {
   return outfile;
 }
 
-export async function runScript(entry, args = []) {
+export async function runScript(entry, args = [], nodeFlags = []) {
   const outfile = await bundleScript(entry);
-  const result = spawnSync(process.execPath, [outfile, ...args], { stdio: 'inherit', cwd: root });
+  const result = spawnSync(process.execPath, [...nodeFlags, outfile, ...args], {
+    stdio: 'inherit',
+    cwd: root,
+  });
   return result.status ?? 1;
 }
 
