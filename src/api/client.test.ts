@@ -64,6 +64,27 @@ describe('request conventions', () => {
     expect(request.body).toBe('{"merchant_id":"12","rbooster":3,"vrbooster":"0","app":1}');
   });
 
+  test('a missing POST value is sent as null instead of dropping its key', async () => {
+    const { api, fake } = createTestDeps();
+    fake.http.reply('api/orderFilters', { status: 200 });
+    await api.call('ORDERFILTER', { user_id: undefined, type: 'store' }, anyEnvelope);
+    expect(fake.http.requests[0].body).toBe('{"user_id":null,"type":"store"}');
+  });
+
+  test.each(['GET_Feedback', 'ORDERFILTER'] as const)(
+    '%s with a value that cannot be written fails without a request',
+    async (name) => {
+      const { api, fake } = createTestDeps();
+      const cyclic: Record<string, unknown> = {};
+      cyclic.self = cyclic;
+      await expect(api.call(name, { message: cyclic }, anyEnvelope)).resolves.toEqual({
+        ok: false,
+        reason: 'bad parameters',
+      });
+      expect(fake.http.requests).toEqual([]);
+    },
+  );
+
   test.each([
     [
       'an HTTP 500 with a JSON body is decoded',

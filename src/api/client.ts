@@ -25,6 +25,12 @@ export function queryString(params: Params): string {
     .join('&');
 }
 
+/** The JSON body: keys in the caller's order, a missing value sent as null, not dropped. */
+export function jsonBody(params: Params): string {
+  const entries = Object.keys(params).map((key) => [key, params[key] ?? null]);
+  return JSON.stringify(Object.fromEntries(entries));
+}
+
 export class ApiClient {
   readonly endpoints: EndpointCatalogue;
 
@@ -50,11 +56,17 @@ export class ApiClient {
     const headers = { 'Content-Type': 'application/json', jwtKey: this.config.apiKey };
     let url = endpoint.url;
     let body: string | undefined;
-    if (endpoint.method === 'GET') {
-      const query = queryString(params);
-      if (query) url += (url.endsWith('?') ? '' : '?') + query;
-    } else {
-      body = JSON.stringify(params);
+    try {
+      if (endpoint.method === 'GET') {
+        const query = queryString(params);
+        if (query) url += (url.endsWith('?') ? '' : '?') + query;
+      } else {
+        body = jsonBody(params);
+      }
+    } catch (error) {
+      // A value that cannot be written (a cycle, a bigint) must not throw into the screen.
+      this.log.log('request not sent', name, String(error));
+      return { ok: false, reason: 'bad parameters' };
     }
     // Only the address is logged: bodies may hold a password.
     this.log.log('request', endpoint.method, name, endpoint.method === 'GET' ? url : endpoint.url);

@@ -44,19 +44,28 @@ describe('sign-in gate', () => {
     expect(model.state.isLoggedIn).toBe(false);
   });
 
-  test('asks for the storage permissions once, and a refusal changes nothing', async () => {
-    const deps = createTestDeps();
-    deps.platform.storagePermissions.requestStorage = jest
-      .fn()
-      .mockRejectedValue(new Error('denied'));
-    seedStore(deps.fake, { id: 5 });
-    const model = new AppRootModel(deps);
-    model.requestPermissions();
-    model.start();
-    await jest.advanceTimersByTimeAsync(SPLASH_MS);
-    expect(deps.platform.storagePermissions.requestStorage).toHaveBeenCalledTimes(1);
-    expect(model.state.isLoggedIn).toBe(true);
-  });
+  test.each([
+    ['refused', () => Promise.reject(new Error('denied'))],
+    [
+      'thrown at once',
+      () => {
+        throw new Error('no permission service');
+      },
+    ],
+  ])(
+    'asks for the storage permissions once, and a request %s changes nothing',
+    async (_c, fail) => {
+      const deps = createTestDeps();
+      deps.platform.storagePermissions.requestStorage = jest.fn(fail);
+      seedStore(deps.fake, { id: 5 });
+      const model = new AppRootModel(deps);
+      model.requestPermissions();
+      model.start();
+      await jest.advanceTimersByTimeAsync(SPLASH_MS);
+      expect(deps.platform.storagePermissions.requestStorage).toHaveBeenCalledTimes(1);
+      expect(model.state.isLoggedIn).toBe(true);
+    },
+  );
 
   test('a gate closed before the timer fires decides nothing', async () => {
     const { model } = await decide({ id: 101 });

@@ -22,9 +22,14 @@ export class AppRootModel extends ViewModel<AppRootState> {
 
   /** Asked before the first draw; the answer is not looked at. */
   requestPermissions(): void {
-    this.deps.platform.storagePermissions.requestStorage().catch((error: unknown) => {
-      this.deps.platform.log.log('storage permission request failed', String(error));
-    });
+    const { storagePermissions, log } = this.deps.platform;
+    const ignore = (error: unknown) => log.log('storage permission request failed', String(error));
+    try {
+      storagePermissions.requestStorage().catch(ignore);
+    } catch (error) {
+      // A request that throws at once must not stop the gate either.
+      ignore(error);
+    }
   }
 
   protected onStart(): void {

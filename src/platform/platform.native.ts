@@ -34,8 +34,9 @@ export function createPlatform(): Platform {
     keyValue: asyncStorageKeyValue,
     reachability: netInfoReachability,
     dialogs: {
+      // Android draws no button at all for an empty list, leaving an alert nobody can close.
       alert: (title, message, buttons, options) =>
-        Alert.alert(title, message, buttons, {
+        Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : undefined, {
           cancelable: options?.cancelable ?? false,
           onDismiss: options?.onDismiss,
         }),

@@ -21,13 +21,25 @@ function text(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
+/** Runs one reporter call; a failure, thrown or rejected, never reaches the screen. */
+async function quietly(call: () => Promise<void>): Promise<void> {
+  try {
+    await call();
+  } catch {
+    // The reporter is best effort.
+  }
+}
+
 /** Tags crash reports with the signed-in merchant; the three calls go out together. */
 export async function tagCrashReports(crash: CrashReporter, who: StoredIdentity): Promise<void> {
   await Promise.all([
-    crash.setUserId(text(who.id)).catch(() => undefined),
-    crash.setAttribute('credits', '50').catch(() => undefined),
-    crash
-      .setAttributes({ email: text(who.email), username: `${text(who.name)} ${text(who.lname)}` })
-      .catch(() => undefined),
+    quietly(() => crash.setUserId(text(who.id))),
+    quietly(() => crash.setAttribute('credits', '50')),
+    quietly(() =>
+      crash.setAttributes({
+        email: text(who.email),
+        username: `${text(who.name)} ${text(who.lname)}`,
+      }),
+    ),
   ]);
 }

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { useBackKeyBlock } from './useBackKeyBlock';
 
 export interface AlertDialogProps {
   displayAlert: boolean;
@@ -19,6 +20,7 @@ export interface AlertDialogProps {
 
 /** A two-button question; it never closes itself: its owner clears `displayAlert`. */
 export function AlertDialog(props: AlertDialogProps) {
+  useBackKeyBlock(props.displayAlert);
   const onPositiveButtonPress = () => props.onPressPositiveButton?.();
   const onNegativeButtonPress = () => props.onPressNegativeButton?.();
   return (

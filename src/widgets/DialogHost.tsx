@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogCenter } from '../platform/dialogCenter';
 import { Colors } from './Colors';
+import { useBackKeyBlock } from './useBackKeyBlock';
 
 /** Draws the app's own alerts and toasts (see platform/dialogCenter.ts). */
 export function DialogHost({ center }: { center: DialogCenter }) {
@@ -12,6 +13,8 @@ export function DialogHost({ center }: { center: DialogCenter }) {
     center.getSnapshot,
   );
   const top = alerts[alerts.length - 1];
+  // The alert's own layer answers the back key (closing it only when cancellable).
+  useBackKeyBlock(top !== undefined);
   return (
     <>
       {top ? (

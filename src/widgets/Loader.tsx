@@ -2,10 +2,12 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from './PlatformContext';
 import { Colors } from './Colors';
+import { useBackKeyBlock } from './useBackKeyBlock';
 
 /** Covers the screen while `loading`; takes every touch and ignores the back key. */
 export function Loader({ loading }: { loading: boolean }) {
   const { log } = usePlatform();
+  useBackKeyBlock(loading);
   if (!loading) return null;
   return (
     <Modal transparent animationType="none" visible onRequestClose={() => log.log('close modal')}>

@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
 
 import { createTestDeps } from '../../test/support/fakePlatform';
+import { DialogCenter } from '../platform/dialogCenter';
 import { AlertDialog } from './AlertDialog';
+import { DialogHost } from './DialogHost';
 import { Loader } from './Loader';
 import { OfflineBanner } from './OfflineBanner';
 import { DepsContext } from './PlatformContext';
@@ -94,5 +96,39 @@ describe('alert dialog', () => {
     const modal = screen.UNSAFE_getByType(Modal);
     act(() => modal.props.onRequestClose());
     expect(screen.getByText('Do you want a driver?')).toBeTruthy();
+  });
+});
+
+describe('layers over a screen keep the back key from it', () => {
+  const center = new DialogCenter();
+  const layers: [string, (shown: boolean) => ReactElement][] = [
+    ['the loader', (shown) => <Loader loading={shown} />],
+    [
+      'the alert dialog',
+      (shown) => (
+        <AlertDialog
+          displayAlert={shown}
+          alertMessageText="Do you want a driver?"
+          displayPositiveButton
+          displayNegativeButton
+        />
+      ),
+    ],
+    ['a system alert', () => <DialogHost center={center} />],
+  ];
+
+  test.each(layers)('%s takes the back key while shown and gives it back after', (name, ui) => {
+    const deps = createTestDeps();
+    const screenBack = jest.fn(() => true);
+    deps.platform.backButton.addListener(screenBack);
+    if (name === 'a system alert') center.alert('', 'Saved');
+    const view = render(<DepsContext.Provider value={deps}>{ui(true)}</DepsContext.Provider>);
+    expect(deps.fake.pressBack()).toBe(true);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    if (name === 'a system alert') act(() => fireEvent.press(screen.getByText('OK')));
+    else view.rerender(<DepsContext.Provider value={deps}>{ui(false)}</DepsContext.Provider>);
+    deps.fake.pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 });
