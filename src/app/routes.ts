@@ -55,7 +55,6 @@ export const LOGGED_OUT_ROUTES = [
   'Intro_screen',
   'ForgetPassword',
 ] as const;
-export const TAB_ROUTES = ['Todo', 'Order', 'Account'] as const;
 export const LOGGED_IN_ROUTES = [
   'Dashboard',
   'Menu_screen',

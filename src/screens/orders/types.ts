@@ -71,7 +71,6 @@ export const OrderRecordSchema = v.looseObject({
 });
 export type OrderRecord = v.InferOutput<typeof OrderRecordSchema> & Record<string, unknown>;
 
-export const MerchantRecordSchema = v.looseObject({});
 export type MerchantRecord = Record<string, unknown>;
 
 export const OrderDetailSchema = v.looseObject({
