@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, StrictMode } from 'react';
 
 import { AppRoot } from './src/app/AppRoot';
 import { registerBackgroundPushHandler } from './src/app/backgroundPush';
@@ -10,4 +10,7 @@ const deps = createAppDeps();
 // The background push handler is registered first, before the root component.
 registerBackgroundPushHandler(deps.platform.push, deps.platform.log);
 
-registerRootComponent(() => createElement(AppRoot, { deps }));
+// Development builds run inside StrictMode, which mounts every screen twice to prove that
+// each one starts again cleanly.
+const root = () => createElement(AppRoot, { deps });
+registerRootComponent(__DEV__ ? () => createElement(StrictMode, null, root()) : root);

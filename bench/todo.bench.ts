@@ -3,7 +3,7 @@
 // worse than n log n; the draw rule is also compared with a naive de-duplication that looks
 // every order up in the list built so far.
 import { drawnOrders, takeTodoOrders, uniqueById } from '../src/screens/orders/todo/todoRules';
-import type { OrderSummary, ReconfirmFlag } from '../src/screens/orders/types';
+import type { OrderSummary, ReconfirmFlag } from '../src/domain/orders';
 import { medianMs, printCurve, type CurveRow } from './support/timing';
 
 const SIZES = [1_000, 10_000, 100_000];

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
-/** A number, or a text of digits as some answers send it. */
-export const numberLike = v.union([v.number(), v.string()]);
+import { numberLike } from '../domain/values';
+
+export { numberLike };
 
 /** The envelope of every answer, with the caller's schema for `data`. */
 export function envelope<
@@ -25,11 +26,4 @@ export function isStatus(status: unknown, code: number): boolean {
   if (typeof status === 'number') return status === code;
   if (typeof status === 'string' && /^\s*\d+\s*$/.test(status)) return Number(status) === code;
   return false;
-}
-
-/** Loose equality of ids and codes: the text 12 equals the number 12. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
 }

@@ -7,9 +7,9 @@ import { dialogCenter } from '../platform/dialogCenter';
 import { Colors } from '../widgets/Colors';
 import { DialogHost } from '../widgets/DialogHost';
 import { Logo } from '../widgets/Logo';
-import { DepsContext } from '../widgets/PlatformContext';
 import { AppRootModel } from './AppRootModel';
 import type { AppDeps } from './deps';
+import { DepsProvider } from './DepsContext';
 import { keepShownGraph, navigationRef, startGraph } from './navigationRef';
 import { createLinking, createRootNavigator } from './RootNavigator';
 import { useViewModel } from './useViewModel';
@@ -55,10 +55,10 @@ function Decided({ isLoggedIn }: { isLoggedIn: boolean }) {
 export function AppRoot({ deps }: { deps: AppDeps }) {
   return (
     <SafeAreaProvider>
-      <DepsContext.Provider value={deps}>
+      <DepsProvider deps={deps}>
         <Gate deps={deps} />
         <DialogHost center={dialogCenter} />
-      </DepsContext.Provider>
+      </DepsProvider>
     </SafeAreaProvider>
   );
 }

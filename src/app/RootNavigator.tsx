@@ -4,11 +4,11 @@ import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
-import * as auth from '../screens/auth';
-import * as feedback from '../screens/feedback';
-import * as orders from '../screens/orders';
-import * as payments from '../screens/payments';
-import * as store from '../screens/store';
+import { authRoutes } from '../screens/auth';
+import { feedbackRoutes } from '../screens/feedback';
+import { orderRoutes } from '../screens/orders';
+import { paymentRoutes } from '../screens/payments';
+import { storeRoutes } from '../screens/store';
 import { Colors } from '../widgets/Colors';
 import { currentGraph } from './navigationRef';
 import {
@@ -16,16 +16,18 @@ import {
   LOGGED_OUT_ROUTES,
   type LoggedInParams,
   type LoggedOutParams,
+  type ScreenRoute,
   type TabParams,
 } from './routes';
 
-const screens: Record<string, ComponentType> = {
-  ...auth,
-  ...orders,
-  ...store,
-  ...payments,
-  ...feedback,
-};
+/** The route registry: a route without a screen, or a misspelt one, is a type error. */
+const screens = {
+  ...authRoutes,
+  ...orderRoutes,
+  ...storeRoutes,
+  ...paymentRoutes,
+  ...feedbackRoutes,
+} satisfies Record<ScreenRoute, ComponentType>;
 
 const RootStack = createNativeStackNavigator();
 const LoggedOutStack = createNativeStackNavigator<LoggedOutParams>();

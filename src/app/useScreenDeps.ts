@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import type { ScreenDeps } from './deps';
 import { screenNavigator } from './navigationRef';
-import { useDeps } from '../widgets/PlatformContext';
+import { useDeps } from './DepsContext';
 
 type StackNavigation = Parameters<typeof screenNavigator>[0];
 

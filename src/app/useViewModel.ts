@@ -4,13 +4,17 @@ import type { ViewModel } from './ViewModel';
 
 export type StateOf<M> = M extends ViewModel<infer S> ? S : never;
 
-/** Creates the screen's model once, starts it when shown and disposes it when closed. */
-export function useViewModel<M extends ViewModel<object>>(create: () => M): [StateOf<M>, M] {
-  const [model] = useState(create);
+/**
+ * Draws from a model: `model` is the model itself or a factory called once. The model starts
+ * when the view mounts and stops when it unmounts; a second mount (StrictMode, Fast Refresh)
+ * starts it again.
+ */
+export function useViewModel<M extends ViewModel<object>>(model: M | (() => M)): [StateOf<M>, M] {
+  const [instance] = useState(model);
   useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
-  const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
-  return [state as StateOf<M>, model];
+    instance.start();
+    return () => instance.stop();
+  }, [instance]);
+  const state = useSyncExternalStore(instance.subscribe, instance.getState, instance.getState);
+  return [state as StateOf<M>, instance];
 }

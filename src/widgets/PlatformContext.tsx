@@ -1,17 +1,17 @@
 import { createContext, useContext } from 'react';
 
-import type { AppDeps } from '../app/deps';
 import type { Platform } from '../platform/types';
 
-/** The app's services for views; models get them through their deps instead. */
-export const DepsContext = createContext<AppDeps | null>(null);
-
-export function useDeps(): AppDeps {
-  const deps = useContext(DepsContext);
-  if (!deps) throw new Error('DepsContext is missing');
-  return deps;
-}
+/** The phone services widgets draw from (reachability, back key, debug log). */
+export const PlatformContext = createContext<Platform | null>(null);
 
 export function usePlatform(): Platform {
-  return useDeps().platform;
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('PlatformContext is missing');
+  return platform;
+}
+
+/** The services when a provider is there (widgets that also draw outside the app). */
+export function useOptionalPlatform(): Platform | null {
+  return useContext(PlatformContext);
 }

@@ -1,6 +1,6 @@
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 
-import { DepsContext } from './PlatformContext';
+import { useOptionalPlatform } from './PlatformContext';
 
 /**
  * While `active`, the back key is taken before any screen sees it. A phone's modal layer
@@ -8,7 +8,7 @@ import { DepsContext } from './PlatformContext';
  * screen under the layer and leave it.
  */
 export function useBackKeyBlock(active: boolean): void {
-  const backButton = useContext(DepsContext)?.platform.backButton;
+  const backButton = useOptionalPlatform()?.backButton;
   useEffect(() => {
     if (!active || !backButton) return undefined;
     return backButton.addListener(() => true);

@@ -8,11 +8,11 @@ import { AlertDialog } from './AlertDialog';
 import { DialogHost } from './DialogHost';
 import { Loader } from './Loader';
 import { OfflineBanner } from './OfflineBanner';
-import { DepsContext } from './PlatformContext';
+import { PlatformContext } from './PlatformContext';
 
 function renderWith(ui: ReactElement) {
   const deps = createTestDeps();
-  render(<DepsContext.Provider value={deps}>{ui}</DepsContext.Provider>);
+  render(<PlatformContext.Provider value={deps.platform}>{ui}</PlatformContext.Provider>);
   return deps;
 }
 
@@ -33,9 +33,9 @@ describe('offline banner', () => {
     const unsubscribe = jest.fn();
     deps.platform.reachability.subscribe = () => unsubscribe;
     const view = render(
-      <DepsContext.Provider value={deps}>
+      <PlatformContext.Provider value={deps.platform}>
         <OfflineBanner />
-      </DepsContext.Provider>,
+      </PlatformContext.Provider>,
     );
     view.unmount();
     expect(unsubscribe).toHaveBeenCalled();
@@ -122,12 +122,12 @@ describe('layers over a screen keep the back key from it', () => {
     const screenBack = jest.fn(() => true);
     deps.platform.backButton.addListener(screenBack);
     if (name === 'a system alert') center.alert('', 'Saved');
-    const view = render(<DepsContext.Provider value={deps}>{ui(true)}</DepsContext.Provider>);
+    const view = render(<PlatformContext.Provider value={deps.platform}>{ui(true)}</PlatformContext.Provider>);
     expect(deps.fake.pressBack()).toBe(true);
     expect(screenBack).not.toHaveBeenCalled();
 
     if (name === 'a system alert') act(() => fireEvent.press(screen.getByText('OK')));
-    else view.rerender(<DepsContext.Provider value={deps}>{ui(false)}</DepsContext.Provider>);
+    else view.rerender(<PlatformContext.Provider value={deps.platform}>{ui(false)}</PlatformContext.Provider>);
     deps.fake.pressBack();
     expect(screenBack).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 // A small order in full, as the order details answer carries it, for the details screen's tests.
-import type { OrderAddOn, OrderLine } from '../../src/screens/orders/types';
+import type { OrderAddOn, OrderLine } from '../../src/domain/orders';
 
 export function orderRecord(overrides: Record<string, unknown> = {}) {
   return {

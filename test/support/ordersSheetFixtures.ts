@@ -1,6 +1,6 @@
 // Small order sheets to build in tests and benchmarks.
 import type { SheetInput, SheetSettings } from '../../src/screens/orders/sheet/sheetHtml';
-import type { OrderAddOn, OrderLine, OrderRecord } from '../../src/screens/orders/types';
+import type { OrderAddOn, OrderLine, OrderRecord } from '../../src/domain/orders';
 
 export const sheetSettings: SheetSettings = {
   serverBaseUrl: 'https://api.test/',

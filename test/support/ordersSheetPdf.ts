@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import type { SheetInput } from '../../src/screens/orders/sheet/sheetHtml';
-import type { OrderAddOn } from '../../src/screens/orders/types';
+import type { OrderAddOn } from '../../src/domain/orders';
 
 /** A build setting (EXPO_PUBLIC_*): from the environment, else from the repo's .env file. */
 export function buildSetting(name: string, repoRoot = process.cwd()): string {

@@ -37,12 +37,13 @@ export class ForgetPasswordModel extends ViewModel<ForgetPasswordState> {
   /** An unknown address, another answer or no answer all end the loader without a word. */
   async forgetPasswordAPI(): Promise<void> {
     this.setState({ loading: true });
+    const open = this.openTicket();
     const answer = await this.deps.api.call(
       'GET_Forgot_Password',
       { email: this.state.emailId },
       anyEnvelope,
     );
-    if (this.isDisposed) return;
+    if (!open()) return;
     if (
       answer.ok &&
       isStatus(answer.value.status, 200) &&

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../app/useViewModel';
@@ -8,11 +7,11 @@ import { Loader } from '../../widgets/Loader';
 import { Screen } from '../../widgets/Screen';
 import { AuthField, BackControl } from './authWidgets';
 import { ForgetPasswordModel } from './ForgetPasswordModel';
-import { useScreenDeps } from '../../app/useScreenDeps';
+import { routeScreen } from '../../app/routeScreen';
 
 /** The password reset request drawn from its model (tests hand the model in directly). */
 export function ForgetPasswordScreen({ model }: { model: ForgetPasswordModel }) {
-  const [state] = useViewModel(() => model);
+  const [state] = useViewModel(model);
   return (
     <Screen testID="ForgetPassword">
       <Loader loading={state.loading} />
@@ -45,11 +44,11 @@ export function ForgetPasswordScreen({ model }: { model: ForgetPasswordModel }) 
   );
 }
 
-export function ForgetPassword() {
-  const deps = useScreenDeps();
-  const [model] = useState(() => new ForgetPasswordModel(deps));
-  return <ForgetPasswordScreen model={model} />;
-}
+export const ForgetPassword = routeScreen(
+  'ForgetPassword',
+  (deps) => new ForgetPasswordModel(deps),
+  ForgetPasswordScreen,
+);
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 28, paddingBottom: 32 },

@@ -1,15 +1,13 @@
-import { useState } from 'react';
-
 import { useViewModel } from '../../app/useViewModel';
 import { Loader } from '../../widgets/Loader';
 import { Screen } from '../../widgets/Screen';
 import { IntroModel } from './IntroModel';
 import { IntroPager } from './IntroPager';
-import { useScreenDeps } from '../../app/useScreenDeps';
+import { routeScreen } from '../../app/routeScreen';
 
 /** The intro slides drawn from their model; blank but for the loader until slides arrive. */
 export function IntroScreen({ model }: { model: IntroModel }) {
-  const [state] = useViewModel(() => model);
+  const [state] = useViewModel(model);
   return (
     <Screen testID="Intro_screen">
       {state.slides.length === 0 ? (
@@ -21,8 +19,8 @@ export function IntroScreen({ model }: { model: IntroModel }) {
   );
 }
 
-export function Intro_screen() {
-  const deps = useScreenDeps();
-  const [model] = useState(() => new IntroModel(deps));
-  return <IntroScreen model={model} />;
-}
+export const Intro_screen = routeScreen(
+  'Intro_screen',
+  (deps) => new IntroModel(deps),
+  IntroScreen,
+);

@@ -72,13 +72,14 @@ export class LoginModel extends ViewModel<LoginState> {
     if (password === '') return dialogs.alert('Please Enter Password');
 
     this.setState({ loading: true });
+    const open = this.openTicket();
     const answer = await this.deps.api.call(
       'GET_SIGNIN',
       { email: emailId, password, isMerchant: 1 },
       anyEnvelope,
     );
     // A screen closed while the request ran neither signs in nor shows anything.
-    if (this.isDisposed) return;
+    if (!open()) return;
     if (!answer.ok) {
       this.setState({ loading: false });
       return;

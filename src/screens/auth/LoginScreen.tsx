@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../app/useViewModel';
@@ -9,11 +8,11 @@ import { OfflineBanner } from '../../widgets/OfflineBanner';
 import { Screen } from '../../widgets/Screen';
 import { AuthField, BackControl } from './authWidgets';
 import { LoginModel } from './LoginModel';
-import { useScreenDeps } from '../../app/useScreenDeps';
+import { routeScreen } from '../../app/routeScreen';
 
 /** The caterer sign-in drawn from its model (tests hand the model in directly). */
 export function LoginScreen({ model }: { model: LoginModel }) {
-  const [state] = useViewModel(() => model);
+  const [state] = useViewModel(model);
   return (
     <Screen testID="Login">
       <OfflineBanner />
@@ -71,11 +70,7 @@ export function LoginScreen({ model }: { model: LoginModel }) {
   );
 }
 
-export function Login() {
-  const deps = useScreenDeps();
-  const [model] = useState(() => new LoginModel(deps));
-  return <LoginScreen model={model} />;
-}
+export const Login = routeScreen('Login', (deps) => new LoginModel(deps), LoginScreen);
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 28, paddingBottom: 32 },

@@ -1,17 +1,16 @@
-import { useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../app/useViewModel';
 import { Colors } from '../../widgets/Colors';
 import { Logo } from '../../widgets/Logo';
-import { useScreenDeps } from '../../app/useScreenDeps';
+import { routeScreen } from '../../app/routeScreen';
 import { WelcomeBackdrop } from './WelcomeBackdrop';
 import { WelcomeModel } from './WelcomeModel';
 
 /** The welcome screen drawn from its model (tests hand the model in directly). */
 export function WelcomeScreen({ model }: { model: WelcomeModel }) {
-  useViewModel(() => model);
+  useViewModel(model);
   return (
     <View style={styles.root} testID="InitialHome">
       <StatusBar barStyle="light-content" backgroundColor={Colors.MAIN_COLOR} />
@@ -47,11 +46,11 @@ export function WelcomeScreen({ model }: { model: WelcomeModel }) {
   );
 }
 
-export function InitialHome() {
-  const deps = useScreenDeps();
-  const [model] = useState(() => new WelcomeModel(deps));
-  return <WelcomeScreen model={model} />;
-}
+export const InitialHome = routeScreen(
+  'InitialHome',
+  (deps) => new WelcomeModel(deps),
+  WelcomeScreen,
+);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.MAIN_COLOR },

@@ -1,5 +1,8 @@
-// The signed-out graph's screens, by route name.
-export { InitialHome } from './WelcomeScreen';
-export { Login } from './LoginScreen';
-export { Intro_screen } from './IntroScreen';
-export { ForgetPassword } from './ForgetPasswordScreen';
+import type { RouteTable } from '../../app/routes';
+import { ForgetPassword } from './ForgetPasswordScreen';
+import { Intro_screen } from './IntroScreen';
+import { Login } from './LoginScreen';
+import { InitialHome } from './WelcomeScreen';
+
+/** The signed-out screens. */
+export const authRoutes = { InitialHome, Login, Intro_screen, ForgetPassword } satisfies RouteTable;

@@ -1,7 +1,11 @@
+import type { RouteTable } from '../../app/routes';
 import { pendingScreen } from '../../widgets/PendingScreen';
 
-export const MenuChanges_Screen = pendingScreen('MenuChanges_Screen', 'Request Menu Changes');
-export const PrivacyPolicy_screen = pendingScreen('PrivacyPolicy_screen', 'Privacy Policy');
-export const Terms_screen = pendingScreen('Terms_screen', 'Terms');
-export const Other_Feedback = pendingScreen('Other_Feedback', 'App Feedback');
-export const Contact_Screen = pendingScreen('Contact_Screen', 'Contact Us');
+/** The messages to the marketplace and the legal pages. */
+export const feedbackRoutes = {
+  Other_Feedback: pendingScreen('Other_Feedback', 'App Feedback'),
+  MenuChanges_Screen: pendingScreen('MenuChanges_Screen', 'Request Menu Changes'),
+  Contact_Screen: pendingScreen('Contact_Screen', 'Contact Us'),
+  PrivacyPolicy_screen: pendingScreen('PrivacyPolicy_screen', 'Privacy Policy'),
+  Terms_screen: pendingScreen('Terms_screen', 'Terms'),
+} satisfies RouteTable;

@@ -1,5 +1,9 @@
+import type { RouteTable } from '../../app/routes';
 import { pendingScreen } from '../../widgets/PendingScreen';
 
-export const Payments_screen = pendingScreen('Payments_screen', 'Caterer Paid Orders');
-export const UnPaid_Screen = pendingScreen('UnPaid_Screen', 'Caterer Unpaid Orders');
-export const PaidorderDetails_Screen = pendingScreen('PaidorderDetails_Screen', 'Payment Details');
+/** What the marketplace has paid and still owes the store. */
+export const paymentRoutes = {
+  Payments_screen: pendingScreen('Payments_screen', 'Caterer Paid Orders'),
+  UnPaid_Screen: pendingScreen('UnPaid_Screen', 'Caterer Unpaid Orders'),
+  PaidorderDetails_Screen: pendingScreen('PaidorderDetails_Screen', 'Payment Details'),
+} satisfies RouteTable;

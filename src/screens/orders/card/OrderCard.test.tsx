@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { OrderSummary } from '../types';
+import type { OrderSummary } from '../../../domain/orders';
 import { OrderCard } from './OrderCard';
 
 const modifiedPickup: OrderSummary = {

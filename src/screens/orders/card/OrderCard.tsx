@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../widgets/Colors';
-import type { OrderSummary, ReconfirmFlag } from '../types';
+import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
 import { cardBadges, cardRows, statusColour, type CardForm } from './cardRules';
 
 export interface OrderCardProps {

@@ -1,5 +1,5 @@
 import { Colors } from '../../../widgets/Colors';
-import type { OrderSummary, ReconfirmFlag } from '../types';
+import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
 import { cardBadges, cardRows, statusColour, type CardForm } from './cardRules';
 
 function order(fields: Partial<OrderSummary> = {}): OrderSummary {

@@ -1,9 +1,10 @@
 import * as v from 'valibot';
 
-import { anyEnvelope, envelope, sameValue } from '../../../api/schemas';
+import { anyEnvelope, envelope } from '../../../api/schemas';
+import { sameValue } from '../../../lib/values';
 import type { ScreenDeps } from '../../../app/deps';
 import type { LoggedInParams, OnSelectRecord } from '../../../app/routes';
-import { ViewModel } from '../../../app/ViewModel';
+import { ViewModel, type Ticket } from '../../../app/ViewModel';
 import type { AppStateName } from '../../../platform/types';
 import { readIdentity, tagCrashReports } from '../../../store/crashTagging';
 import { createPdf, createPdfWithoutPrice } from '../sheet/createPdf';
@@ -15,7 +16,7 @@ import {
   type OrderDetail,
   type OrderLine,
   type OrderRecord,
-} from '../types';
+} from '../../../domain/orders';
 import { actionButtons, dialUrl, directionsUrl, driverControl } from './orderDetailsRules';
 
 export const ACCEPTED = 'Order Accept';
@@ -55,8 +56,6 @@ const AddOnsAnswer = envelope(
 
 /** One order in full, with the merchant's answers to it and the order sheet dialog. */
 export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
-  /** Each load counts up; add-on answers of an earlier load are stale and dropped. */
-  private generation = 0;
   /** An order action's request is running: add-on answers must not lift its loader. */
   private actionRunning = false;
   private left = false;
@@ -89,8 +88,9 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
 
   protected async onStart(): Promise<void> {
     const order_id = this.params.order_id;
+    const open = this.openTicket();
     const who = await readIdentity(this.deps.store);
-    if (this.isDisposed) return;
+    if (!open()) return;
     this.setState({ userid: who.id, order_id });
     void this.getOrderDetails();
     await tagCrashReports(this.deps.platform.crash, who);
@@ -101,7 +101,8 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
   // Loading
 
   readonly getOrderDetails = async (): Promise<void> => {
-    const generation = ++this.generation;
+    // Each load starts afresh; add-on answers of an earlier load are stale and dropped.
+    const current = this.begin('order');
     this.setState({ loading: true });
     const { userid, order_id } = this.state;
     const result = await this.deps.api.call(
@@ -109,7 +110,7 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
       { user_id: userid, app: 1, order_id },
       DetailsAnswer,
     );
-    if (generation !== this.generation) return;
+    if (!current()) return;
     if (!result.ok) {
       this.setState({ loading: false });
       return;
@@ -128,16 +129,16 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
     this.setState({ addonData: [] });
     // Every line's add-ons are asked for at once; each answer is appended as it arrives.
     for (const line of orderDetail) {
-      if (line.id !== null && line.id !== undefined) void this.getaddonapiData(line.id, generation);
+      if (line.id !== null && line.id !== undefined) void this.getaddonapiData(line.id, current);
     }
   };
 
   readonly getaddonapiData = async (
     id: unknown,
-    generation: number = this.generation,
+    current: Ticket = this.join('order'),
   ): Promise<void> => {
     const result = await this.deps.api.call('GET_ADDON', { id }, AddOnsAnswer);
-    if (generation !== this.generation) return;
+    if (!current()) return;
     const loading = this.actionRunning ? {} : { loading: false };
     if (!result.ok) {
       this.setState(loading);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
 import { addOn, detailsAnswer, line } from '../../../../test/support/ordersDetails';
 import type { OnSelectRecord } from '../../../app/routes';
-import { DepsContext } from '../../../widgets/PlatformContext';
+import { DepsProvider } from '../../../app/DepsContext';
 import { createPdf, createPdfWithoutPrice } from '../sheet/createPdf';
 import { OrderDetailsRoute, type DetailsNavigation } from './OrderDetailsScreen';
 
@@ -45,12 +45,12 @@ async function renderDetails(answer: unknown = detailsAnswer()) {
   const { navigation, remove } = fakeNavigation();
   const selected: OnSelectRecord[] = [];
   render(
-    <DepsContext.Provider value={deps}>
+    <DepsProvider deps={deps}>
       <OrderDetailsRoute
         navigation={navigation}
         params={{ order_id: 10445, onSelect: (record) => selected.push(record) }}
       />
-    </DepsContext.Provider>,
+    </DepsProvider>,
   );
   await act(flush);
   return { fake: deps.fake, navigation, remove, selected };
@@ -153,9 +153,9 @@ test('while the order loads only the loader shows', async () => {
   deps.fake.http.reply('api/orderInfo', detailsAnswer());
   deps.fake.http.always('api/addOn', { status: 200, data: [] });
   render(
-    <DepsContext.Provider value={deps}>
+    <DepsProvider deps={deps}>
       <OrderDetailsRoute navigation={fakeNavigation().navigation} params={{ order_id: 1 }} />
-    </DepsContext.Provider>,
+    </DepsProvider>,
   );
   await act(flush);
   expect(screen.getByTestId('loader')).toBeTruthy();
@@ -298,9 +298,9 @@ test('add-ons of a dish show with their prices', async () => {
     ],
   });
   render(
-    <DepsContext.Provider value={deps}>
+    <DepsProvider deps={deps}>
       <OrderDetailsRoute navigation={fakeNavigation().navigation} params={{ order_id: 1 }} />
-    </DepsContext.Provider>,
+    </DepsProvider>,
   );
   await act(flush);
   expect(screen.getByText('Dressing:  Ranch')).toBeTruthy();

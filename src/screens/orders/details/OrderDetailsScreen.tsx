@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { OnSelectRecord } from '../../../app/routes';
+import { routeScreen } from '../../../app/routeScreen';
 import { screenNavigator } from '../../../app/navigationRef';
 import { useViewModel } from '../../../app/useViewModel';
 import { AlertDialog } from '../../../widgets/AlertDialog';
@@ -10,10 +10,14 @@ import { Colors } from '../../../widgets/Colors';
 import { ScreenHeader } from '../../../widgets/HeaderBar';
 import { Loader } from '../../../widgets/Loader';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { useDeps } from '../../../widgets/PlatformContext';
+import { useDeps } from '../../../app/DepsContext';
 import { Screen } from '../../../widgets/Screen';
 import { NoticeDialog, PdfDialog, RejectDialog } from './OrderDetailsDialogs';
-import { OrderDetailsModel, type OrderDetailsState } from './OrderDetailsModel';
+import {
+  OrderDetailsModel,
+  type OrderDetailsParams,
+  type OrderDetailsState,
+} from './OrderDetailsModel';
 import {
   actionButtons,
   billingNameText,
@@ -46,38 +50,41 @@ export interface DetailsNavigation {
   ) => () => void;
 }
 
-export interface DetailsRouteParams {
-  order_id?: number | string;
-  onSelect?: (record: OnSelectRecord) => void;
-}
-
 /** The route as the navigator shows it. */
-export function Order_Details_screen() {
+export const Order_Details_screen = routeScreen(
+  'Order_Details_screen',
+  (deps, params) => new OrderDetailsModel(deps, params),
+  OrderDetailsRouteView,
+);
+
+function OrderDetailsRouteView({ model }: { model: OrderDetailsModel }) {
   const navigation = useNavigation() as unknown as DetailsNavigation;
-  const route = useRoute();
-  return (
-    <OrderDetailsRoute
-      navigation={navigation}
-      params={(route.params ?? {}) as DetailsRouteParams}
-    />
-  );
+  return <OrderDetailsLeaveGuard navigation={navigation} model={model} />;
 }
 
+/** The screen with its own navigation handle and parameters (screen tests build it so). */
 export function OrderDetailsRoute({
   navigation,
   params,
 }: {
   navigation: DetailsNavigation;
-  params: DetailsRouteParams;
+  params: OrderDetailsParams;
 }) {
   const deps = useDeps();
-  const [state, model] = useViewModel(
-    () =>
-      new OrderDetailsModel(
-        { ...deps, nav: screenNavigator(navigation) },
-        { order_id: params.order_id ?? '', onSelect: params.onSelect },
-      ),
+  const [model] = useState(
+    () => new OrderDetailsModel({ ...deps, nav: screenNavigator(navigation) }, params),
   );
+  return <OrderDetailsLeaveGuard navigation={navigation} model={model} />;
+}
+
+function OrderDetailsLeaveGuard({
+  navigation,
+  model,
+}: {
+  navigation: DetailsNavigation;
+  model: OrderDetailsModel;
+}) {
+  const [state] = useViewModel(model);
   // However the screen goes (the browser's back button too), the opening list hears back
   // once; while the loader or a dialog shows it stays.
   useEffect(

@@ -1,10 +1,10 @@
 // What the order details screen shows, as pure functions of the loaded order: the dish rows,
 // the money lines with their show rules, the action buttons and the links.
-import { sameValue } from '../../../api/schemas';
+import { sameValue } from '../../../lib/values';
 import { formatDate } from '../../../lib/dates';
 import { moneyText } from '../../../lib/money';
 import { lineTotal } from '../sheet/lineTotal';
-import type { OrderAddOn, OrderLine } from '../types';
+import type { OrderAddOn, OrderLine } from '../../../domain/orders';
 
 type Fields = Record<string, unknown>;
 

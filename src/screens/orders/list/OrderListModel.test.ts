@@ -4,7 +4,7 @@ import {
   queryPairs,
   seedStore,
 } from '../../../../test/support/fakePlatform';
-import type { OrderSummary } from '../types';
+import type { OrderSummary } from '../../../domain/orders';
 import {
   ALL_STORES,
   NO_ORDERS,

@@ -2,14 +2,11 @@ import * as v from 'valibot';
 
 import type { ScreenDeps } from '../../../app/deps';
 import { ViewModel } from '../../../app/ViewModel';
-import { envelope, sameValue } from '../../../api/schemas';
+import { envelope } from '../../../api/schemas';
+import { sameValue } from '../../../lib/values';
 import { readIdentity, tagCrashReports } from '../../../store/crashTagging';
-import {
-  MerchantStoreSchema,
-  OrderSummarySchema,
-  type MerchantStore,
-  type OrderSummary,
-} from '../types';
+import { OrderSummarySchema, type OrderSummary } from '../../../domain/orders';
+import { MerchantStoreSchema, type MerchantStore } from '../../../domain/stores';
 
 /** The schedule picker's entries: label, then the `type` the server turns into a date range. */
 export const SCHEDULES: readonly { label: string; value: string }[] = [
@@ -69,7 +66,6 @@ type LoadKind = 'load' | 'refresh';
 /** The Orders tab: every order of the merchant by schedule and store, newest first. */
 export class OrderListModel extends ViewModel<OrderListState> {
   /** Only the newest order request may change the list; older answers only end their spinner. */
-  private latestLoad = 0;
   private loadsRunning = 0;
 
   constructor(private readonly deps: ScreenDeps) {
@@ -140,7 +136,7 @@ export class OrderListModel extends ViewModel<OrderListState> {
   };
 
   private async requestOrders(type: string, kind: LoadKind): Promise<void> {
-    const ticket = ++this.latestLoad;
+    const current = this.begin('orders');
     this.loadsRunning++;
     const result = await this.deps.api.call(
       'ORDERFILTER',
@@ -150,7 +146,7 @@ export class OrderListModel extends ViewModel<OrderListState> {
     this.loadsRunning--;
     const done: Partial<OrderListState> = kind === 'refresh' ? { isRefreshing: false } : {};
     if (this.loadsRunning === 0) done.loading = false;
-    if (!result.ok || ticket !== this.latestLoad) {
+    if (!result.ok || !current()) {
       this.setState(done);
       return;
     }

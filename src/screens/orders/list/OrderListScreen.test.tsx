@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl } from 'react-native';
 
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
-import { DepsContext } from '../../../widgets/PlatformContext';
-import type { OrderSummary } from '../types';
+import { DepsProvider } from '../../../app/DepsContext';
+import type { OrderSummary } from '../../../domain/orders';
 import { OrderListModel, storeEntryValue } from './OrderListModel';
 import { OrderListScreen } from './OrderListScreen';
 
@@ -52,9 +52,9 @@ async function drawn(stores: unknown[] = [STORE_11, STORE_12], orders: unknown =
   deps.fake.http.reply('api/restaurantDetails', { data: stores });
   const model = new OrderListModel(deps);
   render(
-    <DepsContext.Provider value={deps}>
+    <DepsProvider deps={deps}>
       <OrderListScreen model={model} />
-    </DepsContext.Provider>,
+    </DepsProvider>,
   );
   await settle();
   return { deps, model };

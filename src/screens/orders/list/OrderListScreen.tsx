@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenDeps } from '../../../app/useScreenDeps';
+import { routeScreen } from '../../../app/routeScreen';
 import { useViewModel } from '../../../app/useViewModel';
 import { Colors } from '../../../widgets/Colors';
 import { WebRefresh } from '../../../widgets/WebRefresh';
@@ -12,7 +12,7 @@ import { Loader } from '../../../widgets/Loader';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
 import { Screen } from '../../../widgets/Screen';
 import { OrderCard } from '../card/OrderCard';
-import type { OrderSummary } from '../types';
+import type { OrderSummary } from '../../../domain/orders';
 import {
   ALL_STORES,
   OrderListModel,
@@ -69,7 +69,7 @@ function EmptyState() {
 
 /** The Orders tab drawn from its model (tests hand the model in directly). */
 export function OrderListScreen({ model }: { model: OrderListModel }) {
-  const [state] = useViewModel(() => model);
+  const [state] = useViewModel(model);
   const orders = useMemo(() => newestFirst(state.data), [state.data]);
 
   return (
@@ -128,11 +128,7 @@ export function OrderListScreen({ model }: { model: OrderListModel }) {
   );
 }
 
-export function Order() {
-  const deps = useScreenDeps();
-  const [model] = useState(() => new OrderListModel(deps));
-  return <OrderListScreen model={model} />;
-}
+export const Order = routeScreen('Order', (deps) => new OrderListModel(deps), OrderListScreen);
 
 const styles = StyleSheet.create({
   filters: {

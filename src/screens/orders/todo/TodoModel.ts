@@ -13,7 +13,7 @@ import {
   ReconfirmFlagSchema,
   type OrderSummary,
   type ReconfirmFlag,
-} from '../types';
+} from '../../../domain/orders';
 import {
   hideOnceOpened,
   mergeOpened,
@@ -84,8 +84,6 @@ function isRecord(value: unknown): value is OrderSummary {
 
 /** The To-do tab: the orders that need the merchant's action, newest first, page by page. */
 export class TodoModel extends ViewModel<TodoState> {
-  /** Bumped by a refresh or a reload; page answers of an earlier list are dropped. */
-  private generation = 0;
   /** Reads and writes of the opened-orders list, one after another. */
   private cartTail: Promise<unknown> = Promise.resolve();
   private updatePromptOpen = false;
@@ -112,8 +110,9 @@ export class TodoModel extends ViewModel<TodoState> {
     const identity = await readIdentity(store);
     const version = platform.app.versionName();
     await tagCrashReports(platform.crash, identity);
+    const open = this.openTicket();
     const cartItems = await this.readCart();
-    if (this.isDisposed) return;
+    if (!open()) return;
     this.setState({ androidVersion: version, cartItems, userid: identity.id });
     this.onDispose(platform.app.subscribe(this.handleAppStateChange));
     void this.forceUpdate();
@@ -127,11 +126,12 @@ export class TodoModel extends ViewModel<TodoState> {
 
   /** Loads the page the counter names; page 1 shows the spinner. */
   getOrderDetails = async (): Promise<void> => {
-    const generation = this.generation;
+    // A refresh or a reload starts a new list; page answers of an earlier list are dropped.
+    const current = this.join('list');
     const page = this.state.page;
     if (page === 1) this.setState({ loading: true });
     const answer = await this.requestPage(page);
-    if (generation !== this.generation) return;
+    if (!current()) return;
     if (!answer || (answer.records.length > 0 && !answer.reconfirm)) {
       this.setState({ loading: false, isListEnd: false });
       return;
@@ -159,10 +159,10 @@ export class TodoModel extends ViewModel<TodoState> {
   onRefresh = async (): Promise<void> => {
     // A second pull while one runs would end the spinner with the first answer.
     if (this.state.isRefreshing) return;
-    const generation = ++this.generation;
+    const current = this.begin('list');
     this.setState({ isRefreshing: true, page: 1 });
     const answer = await this.requestPage(1);
-    if (generation !== this.generation) {
+    if (!current()) {
       this.setState({ isRefreshing: false });
       return;
     }
@@ -219,14 +219,14 @@ export class TodoModel extends ViewModel<TodoState> {
 
   /** Back from the details: reload from page 1 when the order changed or should leave. */
   onSelect = (record: OnSelectRecord): void => {
-    if (this.isDisposed || !needsReload(record)) return;
+    if (!this.isOpen || !needsReload(record)) return;
     void this.reloadFromStart();
   };
 
   private async reloadFromStart(): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.begin('list');
     const cartItems = await this.readCart();
-    if (generation !== this.generation) return;
+    if (!current()) return;
     this.setState({ cartItems, page: 1, localArray: [], data: [], reconfirm: [] });
     await this.getOrderDetails();
   }
@@ -298,7 +298,7 @@ export class TodoModel extends ViewModel<TodoState> {
 
   /** Shows the upgrade prompt, which cannot be dismissed, when `version` is newer. */
   androidUpdate = (version: unknown, link: string): void => {
-    if (this.isDisposed || this.updatePromptOpen) return;
+    if (!this.isOpen || this.updatePromptOpen) return;
     if (!isNewerVersion(version, this.state.androidVersion)) return;
     const { dialogs, app, urls, log } = this.deps.platform;
     this.updatePromptOpen = true;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
 import { ordersPage, summary } from '../../../../test/support/ordersTodo';
-import { DepsContext } from '../../../widgets/PlatformContext';
+import { DepsProvider } from '../../../app/DepsContext';
 import { scrollStartProps } from './scrollStart';
 import { TodoModel } from './TodoModel';
 import { TodoContent } from './TodoScreen';
@@ -16,9 +16,9 @@ async function show(answer: unknown, { os = 'ios', cart }: { os?: string; cart?:
   deps.fake.http.reply(ORDERS, answer);
   let model!: TodoModel;
   render(
-    <DepsContext.Provider value={deps}>
-      <TodoContent create={() => (model = new TodoModel(deps))} os={os} />
-    </DepsContext.Provider>,
+    <DepsProvider deps={deps}>
+      <TodoContent model={(model = new TodoModel(deps))} os={os} />
+    </DepsProvider>,
   );
   await act(() => flush());
   return { deps, model };
@@ -72,9 +72,9 @@ test('the spinner replaces the list while page 1 loads, and the footer spinner f
     ordersPage(Array.from({ length: 21 }, (_, i) => summary(100 - i, 2))),
   );
   render(
-    <DepsContext.Provider value={deps}>
-      <TodoContent create={() => new TodoModel(deps)} />
-    </DepsContext.Provider>,
+    <DepsProvider deps={deps}>
+      <TodoContent model={new TodoModel(deps)} />
+    </DepsProvider>,
   );
   await act(() => flush());
   expect(screen.getByTestId('todo-loading')).toBeTruthy();

@@ -11,7 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useScreenDeps } from '../../../app/useScreenDeps';
+import { routeScreen } from '../../../app/routeScreen';
 import { useViewModel } from '../../../app/useViewModel';
 import { Colors } from '../../../widgets/Colors';
 import { WebRefresh } from '../../../widgets/WebRefresh';
@@ -19,27 +19,15 @@ import { TabHeader } from '../../../widgets/HeaderBar';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
 import { Screen } from '../../../widgets/Screen';
 import { OrderCard } from '../card/OrderCard';
-import type { OrderSummary } from '../types';
+import type { OrderSummary } from '../../../domain/orders';
 import { scrollStartProps } from './scrollStart';
 import { TodoModel } from './TodoModel';
 import { drawnOrders, uniqueById } from './todoRules';
 
 const keyOf = (order: OrderSummary) => String(order.id);
 
-/** The To-do tab of the dashboard. */
-export function Todo() {
-  const deps = useScreenDeps();
-  return <TodoContent create={() => new TodoModel(deps)} />;
-}
-
-export function TodoContent({
-  create,
-  os = Platform.OS,
-}: {
-  create: () => TodoModel;
-  os?: string;
-}) {
-  const [state, model] = useViewModel(create);
+export function TodoContent({ model: given, os = Platform.OS }: { model: TodoModel; os?: string }) {
+  const [state, model] = useViewModel(given);
   // Sorting and de-duplicating run only when the loaded orders change, not while scrolling.
   const orders = useMemo(() => drawnOrders(state.data), [state.data]);
   const reconfirm = useMemo(() => uniqueById(state.reconfirm), [state.reconfirm]);
@@ -144,3 +132,6 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 6 },
   footer: { marginVertical: 16 },
 });
+
+/** The To-do tab of the dashboard. */
+export const Todo = routeScreen('Todo', (deps) => new TodoModel(deps), TodoContent);

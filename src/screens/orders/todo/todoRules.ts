@@ -2,9 +2,9 @@
 // hidden, and how the loaded orders are drawn. Kept apart from the model so they can be
 // measured on large lists and checked case by case.
 import type { OnSelectRecord } from '../../../app/routes';
-import { sameValue } from '../../../api/schemas';
+import { sameValue } from '../../../lib/values';
 import { isModifiedOrder, statusCode } from '../card/orderCodes';
-import type { OrderSummary, ReconfirmFlag } from '../types';
+import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
 
 /** More picked orders than this on one page show the footer spinner. */
 export const PAGE_SPINNER_ABOVE = 20;

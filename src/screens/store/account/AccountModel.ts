@@ -6,7 +6,7 @@ import { ViewModel } from '../../../app/ViewModel';
 import { envelope } from '../../../api/schemas';
 import { tagCrashReports } from '../../../store/crashTagging';
 import { KEYS } from '../../../store/userStore';
-import { MerchantStoreSchema, type MerchantStore } from '../../orders/types';
+import { MerchantStoreSchema, type MerchantStore } from '../../../domain/stores';
 
 export interface AccountState {
   username: string;

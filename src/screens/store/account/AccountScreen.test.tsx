@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
-import { DepsContext } from '../../../widgets/PlatformContext';
+import { DepsProvider } from '../../../app/DepsContext';
 import { AccountModel, storeValue } from './AccountModel';
 import { AccountScreen } from './AccountScreen';
 
@@ -30,9 +30,9 @@ async function drawn(answer: unknown, stored: Record<string, unknown> = {}) {
   deps.fake.http.reply('api/restaurantDetails', answer);
   const model = new AccountModel(deps);
   const ui = () => (
-    <DepsContext.Provider value={deps}>
+    <DepsProvider deps={deps}>
       <AccountScreen model={model} />
-    </DepsContext.Provider>
+    </DepsProvider>
   );
   const view = render(ui());
   await settle();

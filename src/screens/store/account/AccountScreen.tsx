@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenDeps } from '../../../app/useScreenDeps';
+import { routeScreen } from '../../../app/routeScreen';
 import { useViewModel } from '../../../app/useViewModel';
 import { Colors } from '../../../widgets/Colors';
 import { TabHeader } from '../../../widgets/HeaderBar';
@@ -56,7 +56,7 @@ function StorePicker({ state, model }: { state: AccountState; model: AccountMode
 
 /** The Account tab drawn from its model (tests hand the model in directly). */
 export function AccountScreen({ model }: { model: AccountModel }) {
-  const [state] = useViewModel(() => model);
+  const [state] = useViewModel(model);
 
   // A single-store merchant's store is the current store on every draw.
   useEffect(() => {
@@ -112,11 +112,7 @@ export function AccountScreen({ model }: { model: AccountModel }) {
   );
 }
 
-export function Account() {
-  const deps = useScreenDeps();
-  const [model] = useState(() => new AccountModel(deps));
-  return <AccountScreen model={model} />;
-}
+export const Account = routeScreen('Account', (deps) => new AccountModel(deps), AccountScreen);
 
 const styles = StyleSheet.create({
   banner: { width: '100%', height: 150 },

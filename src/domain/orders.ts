@@ -2,7 +2,7 @@
 // and let display fields through as they come; a display field that is missing shows empty.
 import * as v from 'valibot';
 
-import { numberLike } from '../../api/schemas';
+import { numberLike } from './values';
 
 const anyValue = v.optional(v.unknown());
 const id = numberLike;
@@ -31,15 +31,6 @@ export type OrderSummary = v.InferOutput<typeof OrderSummarySchema>;
 
 export const ReconfirmFlagSchema = v.looseObject({ id, value: anyValue });
 export type ReconfirmFlag = v.InferOutput<typeof ReconfirmFlagSchema>;
-
-/** One of the merchant's stores. */
-export const MerchantStoreSchema = v.looseObject({
-  user_id: numberLike,
-  resturant_slug: anyValue,
-  resturant_name: anyValue,
-  street_address: anyValue,
-});
-export type MerchantStore = v.InferOutput<typeof MerchantStoreSchema>;
 
 export const OrderLineSchema = v.looseObject({
   // A line without an id still shows; only its add-ons cannot be asked for.

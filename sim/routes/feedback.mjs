@@ -1,0 +1,5 @@
+// Endpoints of the feedback screens (filled in with the screens).
+export default {
+  name: 'feedback',
+  routes: {},
+};

@@ -1,0 +1,5 @@
+// Endpoints of the payments screens (filled in with the screens).
+export default {
+  name: 'payments',
+  routes: {},
+};

@@ -1,0 +1,5 @@
+// Endpoints of the storeinfo screens (filled in with the screens).
+export default {
+  name: 'storeinfo',
+  routes: {},
+};

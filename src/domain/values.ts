@@ -1,0 +1,64 @@
+// Plain values as the marketplace sends them, and their conversion at the boundary: what a
+// screen shows is checked and turned into plain types where the answer is decoded.
+import * as v from 'valibot';
+
+/** A number, or a text of digits as some answers send it. */
+export const numberLike = v.union([v.number(), v.string()]);
+
+/** A server id: the number 12 and the text "12" name the same record. */
+export type Id = number | string;
+
+/** A value copied unchanged from a server record (route parameters, bodies sent back). */
+export type RawValue = string | number | boolean | null | undefined;
+
+/** Any value read as display text: texts as they are, numbers in decimal, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Any value read as an amount: a number or a text of a number; anything else is null. */
+export function amountOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : null;
+  }
+  return null;
+}
+
+/**
+ * Schema pieces for display fields. A display field never fails a call: a missing, null or
+ * odd value becomes the empty text (or null for amounts), so one bad field cannot blank a
+ * screen or refuse an answer.
+ */
+export const text = v.pipe(v.optional(v.unknown()), v.transform(textOf));
+export const amount = v.pipe(v.optional(v.unknown()), v.transform(amountOf));
+/** A value kept exactly as received (to be sent back or compared loosely). */
+export const raw = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((value): RawValue =>
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean'
+      ? value
+      : undefined,
+  ),
+);
+/** A list that reads as empty when it is missing or not a list; bad entries are left out. */
+export function listOf<S extends v.GenericSchema<unknown, unknown>>(item: S) {
+  return v.pipe(
+    v.optional(v.unknown()),
+    v.transform((value): v.InferOutput<S>[] => {
+      if (!Array.isArray(value)) return [];
+      const kept: v.InferOutput<S>[] = [];
+      for (const entry of value) {
+        const checked = v.safeParse(item, entry);
+        if (checked.success) kept.push(checked.output);
+      }
+      return kept;
+    }),
+  );
+}
