@@ -33,11 +33,12 @@ export function amountOf(value: unknown): number | null {
  * odd value becomes the empty text (or null for amounts), so one bad field cannot blank a
  * screen or refuse an answer.
  */
-export const text = v.pipe(v.optional(v.unknown()), v.transform(textOf));
-export const amount = v.pipe(v.optional(v.unknown()), v.transform(amountOf));
+// The default makes a missing key run through the conversion too (valibot skips absent keys).
+export const text = v.pipe(v.optional(v.unknown(), null), v.transform(textOf));
+export const amount = v.pipe(v.optional(v.unknown(), null), v.transform(amountOf));
 /** A value kept exactly as received (to be sent back or compared loosely). */
 export const raw = v.pipe(
-  v.optional(v.unknown()),
+  v.optional(v.unknown(), null),
   v.transform((value): RawValue =>
     value === null ||
     typeof value === 'string' ||

@@ -30,12 +30,23 @@ test.each([
   ['no answer', new Error('offline')],
   ['a body that is not JSON', { status: 503, text: 'Service Unavailable' }],
   ['data that is not a list', { status: 200, data: { slides: SLIDES } }],
-  ['a slide without a title', { status: 200, data: [SLIDES[0], { image: 'x', desc: 'y' }] }],
   ['an empty list', { status: 200, data: [] }],
 ])('%s leaves no slides and no loader', async (_case, answer) => {
   const { model, fake } = await opened(answer);
   expect(model.state).toEqual({ slides: [], loading: false });
   expect(fake.alerts).toEqual([]);
+});
+
+test('a slide with a missing or null field still shows, with that field empty', async () => {
+  const { model } = await opened({
+    status: 200,
+    data: [SLIDES[0], { image: 'x', desc: 'y' }, { image: null, title: 'T', desc: 7 }, 'odd'],
+  });
+  expect(model.state.slides).toEqual([
+    SLIDES[0],
+    { image: 'x', title: '', desc: 'y' },
+    { image: '', title: 'T', desc: '7' },
+  ]);
 });
 
 test('"Done" returns to the welcome screen', async () => {

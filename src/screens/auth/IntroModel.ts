@@ -3,17 +3,19 @@ import * as v from 'valibot';
 import type { ScreenDeps } from '../../app/deps';
 import { ViewModel } from '../../app/ViewModel';
 import { envelope } from '../../api/schemas';
+import { listOf, text } from '../../domain/values';
 
-const IntroSlideSchema = v.looseObject({
-  image: v.string(),
-  title: v.string(),
-  desc: v.string(),
+// A slide with a missing or null field still shows the rest; one odd entry drops alone.
+const IntroSlideSchema = v.object({
+  image: text,
+  title: text,
+  desc: text,
 });
 
 /** One intro slide as the server sends it; `image` is a full address. */
 export type IntroSlide = v.InferOutput<typeof IntroSlideSchema>;
 
-const SlidesAnswer = envelope(v.array(IntroSlideSchema));
+const SlidesAnswer = envelope(listOf(IntroSlideSchema));
 
 export interface IntroState {
   slides: IntroSlide[];
@@ -32,8 +34,10 @@ export class IntroModel extends ViewModel<IntroState> {
 
   /** A failed or empty answer leaves the screen blank; the back key still leads out. */
   async getLearnMore(): Promise<void> {
+    const current = this.begin('slides');
     this.setState({ loading: true });
     const answer = await this.deps.api.call('GET_LEARNMORE', {}, SlidesAnswer);
+    if (!current()) return;
     if (answer.ok) this.setState({ slides: answer.value.data, loading: false });
     else this.setState({ loading: false });
   }

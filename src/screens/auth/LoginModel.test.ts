@@ -121,6 +121,13 @@ describe('a successful sign-in', () => {
     expect(nav.last?.route).toBe('Dashboard');
     expect(fake.keyValue.data.get('phone')).toBe(stored);
   });
+
+  test('an answer that leaves out the phone and last name still signs in, storing null', async () => {
+    const { fake, nav } = await signIn(signedIn({ id: 101, name: 'Marta' }));
+    expect(nav.last?.route).toBe('Dashboard');
+    expect(fake.keyValue.data.get('phone')).toBe('null');
+    expect(fake.keyValue.data.get('lastname')).toBe('null');
+  });
 });
 
 test.each([
@@ -155,7 +162,6 @@ test.each([
   ['a body that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
   ['a JSON text instead of an object', 'signed in'],
   ['the success message without the user', signedIn(null)],
-  ['the success message with a user lacking a field', signedIn({ id: 101, name: 'Marta' })],
   ['an empty id', signedIn({ ...MARTA, id: '' })],
   ['the id 0', signedIn({ ...MARTA, id: 0 })],
   ['an id that is not a number', signedIn({ ...MARTA, id: 'abc' })],

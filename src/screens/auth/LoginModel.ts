@@ -15,9 +15,9 @@ export interface LoginState {
 
 export const SIGNED_IN_MESSAGE = 'User successfully signed in';
 
-// The name, e-mail and phone must be there; an account without one of them (null) still
-// signs in, and readers of the store already treat null as "none".
-const storedText = v.nullable(v.string());
+// The name, e-mail and phone are only stored: an account without one of them (null, or left
+// out of the answer) still signs in, and readers of the store already treat null as "none".
+const storedText = v.optional(v.nullable(v.string()), null);
 
 // An id the start-up gate takes for a signed-in user, kept as the answer gives it: an empty
 // text or 0 would open the dashboard now and the signed-out screens at the next start.
@@ -33,7 +33,7 @@ const SignedInUser = v.looseObject({
   last_name: storedText,
   email: storedText,
   // Only written, never read: a number is stored as it came.
-  phone: v.nullable(v.union([v.string(), v.number()])),
+  phone: v.optional(v.nullable(v.union([v.string(), v.number()])), null),
 });
 
 /** The caterer sign-in: e-mail and password checked by the server, identity stored. */
