@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
-import { DepsProvider } from '../../../app/DepsContext';
+import { renderScreen } from '../../../../test/support/render';
 import type { OrderSummary } from '../../../domain/orders';
 import { OrderListModel, storeEntryValue } from './OrderListModel';
 import { OrderListScreen } from './OrderListScreen';
@@ -51,12 +51,7 @@ async function drawn(stores: unknown[] = [STORE_11, STORE_12], orders: unknown =
   deps.fake.http.reply(ORDERS, orders);
   deps.fake.http.reply('api/restaurantDetails', { data: stores });
   const model = new OrderListModel(deps);
-  render(
-    <DepsProvider deps={deps}>
-      <OrderListScreen model={model} />
-    </DepsProvider>,
-  );
-  await settle();
+  await renderScreen(() => <OrderListScreen model={model} />, { deps });
   return { deps, model };
 }
 

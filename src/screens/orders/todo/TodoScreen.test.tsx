@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
 import { ordersPage, summary } from '../../../../test/support/ordersTodo';
-import { DepsProvider } from '../../../app/DepsContext';
+import { renderScreen } from '../../../../test/support/render';
 import { scrollStartProps } from './scrollStart';
 import { TodoModel } from './TodoModel';
 import { TodoContent } from './TodoScreen';
@@ -14,13 +14,8 @@ async function show(answer: unknown, { os = 'ios', cart }: { os?: string; cart?:
   seedStore(deps.fake, { id: 101, ...(cart ? { CART: cart } : {}) });
   deps.fake.http.always('api/deviceToken', { status: 200 });
   deps.fake.http.reply(ORDERS, answer);
-  let model!: TodoModel;
-  render(
-    <DepsProvider deps={deps}>
-      <TodoContent model={(model = new TodoModel(deps))} os={os} />
-    </DepsProvider>,
-  );
-  await act(() => flush());
+  const model = new TodoModel(deps);
+  await renderScreen(() => <TodoContent model={model} os={os} />, { deps });
   return { deps, model };
 }
 
@@ -71,12 +66,7 @@ test('the spinner replaces the list while page 1 loads, and the footer spinner f
     ORDERS,
     ordersPage(Array.from({ length: 21 }, (_, i) => summary(100 - i, 2))),
   );
-  render(
-    <DepsProvider deps={deps}>
-      <TodoContent model={new TodoModel(deps)} />
-    </DepsProvider>,
-  );
-  await act(() => flush());
+  await renderScreen(() => <TodoContent model={new TodoModel(deps)} />, { deps });
   expect(screen.getByTestId('todo-loading')).toBeTruthy();
 
   deps.fake.http.release();
