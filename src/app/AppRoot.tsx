@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dialogCenter } from '../platform/dialogCenter';
 import { Colors } from '../widgets/Colors';
+import { ContentColumn } from '../widgets/ContentColumn';
 import { DialogHost } from '../widgets/DialogHost';
 import { Logo } from '../widgets/Logo';
 import { AppRootModel } from './AppRootModel';
@@ -56,8 +57,10 @@ export function AppRoot({ deps }: { deps: AppDeps }) {
   return (
     <SafeAreaProvider>
       <DepsProvider deps={deps}>
-        <Gate deps={deps} />
-        <DialogHost center={dialogCenter} />
+        <ContentColumn>
+          <Gate deps={deps} />
+          <DialogHost center={dialogCenter} />
+        </ContentColumn>
       </DepsProvider>
     </SafeAreaProvider>
   );

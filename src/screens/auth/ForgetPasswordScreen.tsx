@@ -26,11 +26,14 @@ export function ForgetPasswordScreen({ model }: { model: ForgetPasswordModel }) 
         </Text>
         <AuthField
           testID="forget-email"
+          accessibilityLabel="Email"
           placeholder="Email"
           keyboardType="email-address"
           textContentType="emailAddress"
           value={state.emailId}
           onChangeText={model.setEmailId}
+          returnKeyType="send"
+          onSubmitEditing={model.handleResetRequest}
         />
         <Pressable
           accessibilityRole="button"

@@ -25,6 +25,7 @@ export function LoginScreen({ model }: { model: LoginModel }) {
         <Text style={styles.hint}>Please enter your credentials</Text>
         <AuthField
           testID="login-email"
+          accessibilityLabel="Email"
           placeholder="email"
           keyboardType="email-address"
           textContentType="username"
@@ -33,11 +34,15 @@ export function LoginScreen({ model }: { model: LoginModel }) {
         />
         <AuthField
           testID="login-password"
+          accessibilityLabel="Password"
           placeholder="password"
           secureTextEntry={state.hidden}
           textContentType="password"
           value={state.password}
           onChangeText={model.setPassword}
+          // Enter signs in exactly as the button does (same checks, one request at a time).
+          returnKeyType="go"
+          onSubmitEditing={() => void model.handleSignin()}
           accessory={
             <Pressable
               testID="login-eye"
