@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
 import { addOn, detailsAnswer, line } from '../../../../test/support/ordersDetails';
 import type { OnSelectRecord } from '../../../app/routes';
+import { drawnLabel } from '../../../lib/labels';
 import { DepsProvider } from '../../../app/DepsContext';
 import { createPdf, createPdfWithoutPrice } from '../sheet/createPdf';
 import { OrderDetailsRoute, type DetailsNavigation } from './OrderDetailsScreen';
@@ -62,7 +63,7 @@ function valueOf(label: string): string {
   const texts = within(row).queryAllByText(/.*/);
   return texts
     .map((node) => node.props.children)
-    .filter((text) => text !== label)
+    .filter((text) => text !== label && text !== drawnLabel(label))
     .join('|');
 }
 

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { routeScreen } from '../../../app/routeScreen';
 import { screenNavigator } from '../../../app/navigationRef';
 import { useViewModel } from '../../../app/useViewModel';
+import { drawnLabel } from '../../../lib/labels';
 import { AlertDialog } from '../../../widgets/AlertDialog';
 import { Colors } from '../../../widgets/Colors';
 import { ScreenHeader } from '../../../widgets/HeaderBar';
@@ -179,7 +180,7 @@ function Row({
   );
   return (
     <View style={styles.row} testID={`row:${label}`}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{drawnLabel(label)}</Text>
       {onPress ? (
         <Pressable accessibilityRole="link" onPress={onPress} style={styles.valueBox}>
           {valueText}
