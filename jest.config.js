@@ -11,8 +11,10 @@ module.exports = {
         '<rootDir>/test/**/*.test.tsx',
       ],
       setupFiles: ['<rootDir>/test/support/jest.setup.ts'],
+      // Screen tests draw whole screens; on a busy machine one can pass the default 5 s.
+      testTimeout: 20000,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|valibot))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-render-html|@native-html/.*|@jsamr/.*|valibot))',
       ],
     },
     {

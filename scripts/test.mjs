@@ -69,7 +69,7 @@ if (!only || only === 'unit') {
   jest('Unit and screen tests', ['--selectProjects', 'app']);
   // The simulator is plain ES modules, which Jest loads only with VM modules switched on.
   jest('Simulator tests', ['--selectProjects', 'sim'], {
-    NODE_OPTIONS: '--experimental-vm-modules',
+    NODE_OPTIONS: '--experimental-vm-modules --disable-warning=ExperimentalWarning',
   });
 }
 if (!only || only === 'e2e') {
