@@ -35,6 +35,7 @@ function StoreFilter({ state, model }: { state: OrderListState; model: OrderList
   return (
     <Picker
       testID="orders-store-picker"
+      accessibilityLabel="Store"
       selectedValue={state.storeDataSelected}
       onValueChange={(value) => model.savelocal(String(value))}
       style={styles.picker}
@@ -84,6 +85,7 @@ export function OrderListScreen({ model }: { model: OrderListModel }) {
         <View style={styles.filterBox}>
           <Picker
             testID="orders-schedule-picker"
+            accessibilityLabel="Schedule"
             selectedValue={state.onselected}
             onValueChange={(value) => model.selected(String(value))}
             style={styles.picker}

@@ -35,6 +35,7 @@ function StorePicker({ state, model }: { state: AccountState; model: AccountMode
   return (
     <Picker
       testID="account-store-picker"
+      accessibilityLabel="Current store"
       selectedValue={value}
       onValueChange={(choice) => model.chooseStore(String(choice))}
       style={styles.picker}
