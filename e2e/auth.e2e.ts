@@ -37,8 +37,9 @@ test('signing in with the demo account lands on the To-do tab', async () => {
   await waitForRoute(page, 'Todo');
   await page.getByText('successfully login').waitFor();
 
+  // The simulator's log never keeps a password; the unit tests check the one sent.
   await expect(bodiesSentTo('/api/signin')).resolves.toEqual([
-    { email: DEMO.email, password: DEMO.password, isMerchant: 1 },
+    { email: DEMO.email, password: '[redacted]', isMerchant: 1 },
   ]);
   const stored = await page.evaluate(() => ({
     id: localStorage.getItem('id'),

@@ -1,18 +1,119 @@
-// Builds the static web app with `expo export` unless the sources are unchanged since the
-// last build into the same folder.
+// Builds the static web app with `expo export`, unless the sources and the build settings are
+// unchanged since the last build into the same folder.
 // Usage: node scripts/web-build.mjs [--out DIR] [--server URL]
+//
+// Expo inlines every EXPO_PUBLIC_* value into the bundle while it transforms the sources, and
+// its transform cache does not tell builds with different values apart. So each combination of
+// settings gets a cache of its own under out/.metro-cache/: plain rebuilds keep their cache,
+// different settings never share one, and builds for different settings can run side by side.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DEFAULT_PORT, parseEnvText } from '../sim/config.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
-function sourceStamp(extra) {
-  const hash = createHash('sha1').update(JSON.stringify(extra));
+export const SETTING_PREFIX = 'EXPO_PUBLIC_';
+export const SERVER_SETTING = 'EXPO_PUBLIC_SERVER_BASE_URL';
+/** Settings that point at the server's own addresses and move with it. */
+export const SERVER_ADDRESS_SETTINGS = [
+  'EXPO_PUBLIC_REMOTE_CONFIG_URL',
+  'EXPO_PUBLIC_ORDER_LIST_IMAGE_URL',
+];
+export const CACHE_ROOT = path.join(root, 'out', '.metro-cache');
+/** Caches of settings not built with for this long are removed. */
+const CACHE_MAX_IDLE_MS = 7 * 24 * 3600_000;
+/** How long a build waits for another one using the same cache. */
+const LOCK_WAIT_MS = 15 * 60_000;
+
+const onlySettings = (values) =>
+  Object.fromEntries(
+    Object.entries(values)
+      .filter(([key, value]) => key.startsWith(SETTING_PREFIX) && value !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+  );
+
+function readEnvFile(envFile) {
+  try {
+    return parseEnvText(readFileSync(envFile, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+const withClosingSlash = (url) => (url.endsWith('/') ? url : `${url}/`);
+
+/** The address the app uses for a simulator listening on `host`:`port`. */
+export function simServerUrl({ host = '127.0.0.1', port = DEFAULT_PORT } = {}) {
+  const reachable = host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host;
+  const literal =
+    reachable.includes(':') && !reachable.startsWith('[') ? `[${reachable}]` : reachable;
+  return `http://${literal}:${port}/`;
+}
+
+/**
+ * The EXPO_PUBLIC_* settings in force: `.env`, with the shell's environment winning over it.
+ *
+ * When the server address differs from the one in `.env`, the remote-configuration and
+ * sample-picture addresses that pointed at that server follow it, unless the shell sets them.
+ * The server is `serverUrl` when given (with `force`, as for the journeys' own simulator, it
+ * wins over the shell for all three), else the shell's, else the simulator's address when
+ * SIM_PORT or SIM_HOST is set.
+ */
+export function resolveBuildSettings({
+  env = process.env,
+  envFile = path.join(root, '.env'),
+  serverUrl,
+  force = false,
+} = {}) {
+  const fromFile = onlySettings(readEnvFile(envFile));
+  const fromShell = onlySettings(env);
+  const settings = { ...fromFile, ...fromShell };
+  let target = serverUrl;
+  if (!target) {
+    force = false;
+    if (fromShell[SERVER_SETTING] !== undefined) target = fromShell[SERVER_SETTING];
+    else if (env.SIM_PORT || env.SIM_HOST)
+      target = simServerUrl({ host: env.SIM_HOST || undefined, port: env.SIM_PORT || undefined });
+    else return settings;
+  }
+  const newRoot = withClosingSlash(target);
+  const fileRoot = fromFile[SERVER_SETTING] ? withClosingSlash(fromFile[SERVER_SETTING]) : null;
+  settings[SERVER_SETTING] =
+    serverUrl || fromShell[SERVER_SETTING] === undefined ? newRoot : target;
+  for (const key of SERVER_ADDRESS_SETTINGS) {
+    const fileValue = fromFile[key];
+    if ((!force && fromShell[key] !== undefined) || fileValue === undefined) continue;
+    settings[key] =
+      fileRoot && fileValue.startsWith(fileRoot)
+        ? newRoot + fileValue.slice(fileRoot.length)
+        : fileValue;
+  }
+  return settings;
+}
+
+export const settingsHash = (settings) =>
+  createHash('sha256')
+    .update(JSON.stringify(onlySettings(settings)))
+    .digest('hex')
+    .slice(0, 16);
+
+function sourceStamp(settings) {
+  const hash = createHash('sha1').update(JSON.stringify(onlySettings(settings)));
   const visit = (dir) => {
     for (const entry of readdirSync(dir).sort()) {
       const full = path.join(dir, entry);
@@ -21,45 +122,151 @@ function sourceStamp(extra) {
     }
   };
   visit(path.join(root, 'src'));
-  for (const file of ['index.ts', 'app.json', 'package-lock.json', '.env', 'babel.config.js']) {
+  for (const file of [
+    'index.ts',
+    'app.json',
+    'package-lock.json',
+    '.env',
+    'babel.config.js',
+    'metro.config.js',
+  ]) {
     const full = path.join(root, file);
     if (existsSync(full)) hash.update(file).update(readFileSync(full));
   }
   return hash.digest('hex');
 }
 
-/** `serverUrl` replaces the server settings of .env (for the journeys' own simulator). */
-export function ensureWebBuild({ outDir = path.join(root, 'dist'), serverUrl } = {}) {
-  const env = serverUrl
-    ? {
-        EXPO_PUBLIC_SERVER_BASE_URL: serverUrl,
-        EXPO_PUBLIC_REMOTE_CONFIG_URL: `${serverUrl}remote-config`,
-        EXPO_PUBLIC_ORDER_LIST_IMAGE_URL: `${serverUrl}img/samples/order-list.png`,
+function bundleFiles(outDir) {
+  const found = [];
+  const visit = (dir) => {
+    if (!existsSync(dir)) return;
+    for (const entry of readdirSync(dir)) {
+      const full = path.join(dir, entry);
+      if (statSync(full).isDirectory()) visit(full);
+      else if (entry.endsWith('.js')) found.push(full);
+    }
+  };
+  visit(path.join(outDir, '_expo'));
+  return found;
+}
+
+/**
+ * Throws unless the JavaScript of the build in `outDir` holds the server address (and the
+ * remote-configuration address) it was built for.
+ */
+export function checkBundle(outDir, settings) {
+  const files = bundleFiles(outDir);
+  if (files.length === 0) throw new Error(`no JavaScript bundle in ${outDir}`);
+  const text = files.map((file) => readFileSync(file, 'utf8')).join('\n');
+  for (const key of [SERVER_SETTING, 'EXPO_PUBLIC_REMOTE_CONFIG_URL']) {
+    const value = settings[key];
+    if (!value) continue;
+    if (![`"${value}"`, `'${value}'`, `\`${value}\``].some((quoted) => text.includes(quoted)))
+      throw new Error(
+        `the build in ${path.relative(root, outDir) || outDir} does not hold ${key}=${value}`,
+      );
+  }
+}
+
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
+const pause = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+
+/** Holds `<cacheDir>.lock` while `work` runs, so two builds never write one cache at once. */
+function withCacheLock(cacheDir, work) {
+  const lock = `${cacheDir}.lock`;
+  const deadline = Date.now() + LOCK_WAIT_MS;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      writeFileSync(path.join(lock, 'pid'), String(process.pid));
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      let owner = NaN;
+      try {
+        owner = Number(readFileSync(path.join(lock, 'pid'), 'utf8'));
+      } catch {
+        // being written right now
       }
-    : {};
+      const age = Date.now() - (statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      if ((Number.isInteger(owner) && owner > 0 && !alive(owner)) || (!owner && age > 60_000)) {
+        rmSync(lock, { recursive: true, force: true });
+        continue;
+      }
+      if (Date.now() > deadline) throw new Error(`another build holds ${lock}`);
+      pause(500);
+    }
+  }
+  try {
+    return work();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+/** Removes the caches of settings nobody has built with for a week; never one in use. */
+function pruneCaches(keep) {
+  if (!existsSync(CACHE_ROOT)) return;
+  for (const entry of readdirSync(CACHE_ROOT)) {
+    const dir = path.join(CACHE_ROOT, entry);
+    if (dir === keep || entry.endsWith('.lock') || existsSync(`${dir}.lock`)) continue;
+    const used = statSync(path.join(dir, '.last-used'), { throwIfNoEntry: false });
+    const idle = Date.now() - (used?.mtimeMs ?? statSync(dir).mtimeMs);
+    if (idle > CACHE_MAX_IDLE_MS) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Builds into `outDir` with the settings in force (see resolveBuildSettings) and checks the
+ * result. Returns false when the folder already held a checked build of the same sources
+ * and settings.
+ */
+export function ensureWebBuild({ outDir = path.join(root, 'dist'), serverUrl, env } = {}) {
+  const settings = resolveBuildSettings({ env, serverUrl, force: Boolean(serverUrl) });
   const stampFile = path.join(outDir, '.source-stamp');
-  const stamp = sourceStamp(env);
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return false;
-  console.log(`Building the web app into ${path.relative(root, outDir) || '.'} …`);
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      '--clear',
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1', ...env },
-    },
+  const stamp = sourceStamp(settings);
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    try {
+      checkBundle(outDir, settings);
+      return false;
+    } catch {
+      // The folder changed since: build again.
+    }
+  }
+  const where = path.relative(root, outDir) || '.';
+  console.log(
+    `Building the web app into ${where} for ${settings[SERVER_SETTING] ?? '(no server)'} …`,
   );
-  if (result.status !== 0) throw new Error('the web build failed');
+  const cacheDir = path.join(CACHE_ROOT, settingsHash(settings));
+  mkdirSync(cacheDir, { recursive: true });
+  withCacheLock(cacheDir, () => {
+    const used = path.join(cacheDir, '.last-used');
+    writeFileSync(used, stamp);
+    utimesSync(used, new Date(), new Date());
+    rmSync(stampFile, { force: true });
+    const result = spawnSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: root,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        // Metro keeps its cache under the temporary folder; this build's is its own.
+        env: { ...(env ?? process.env), CI: '1', TMPDIR: cacheDir, ...settings },
+      },
+    );
+    if (result.status !== 0) throw new Error('the web build failed');
+  });
+  checkBundle(outDir, settings);
   writeFileSync(stampFile, stamp);
+  pruneCaches(cacheDir);
   return true;
 }
 

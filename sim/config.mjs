@@ -7,6 +7,20 @@ export const SIM_DIR = path.dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = path.resolve(SIM_DIR, '..');
 export const DEFAULT_DIST_DIR = path.join(REPO_ROOT, 'dist');
 export const DEFAULT_PORT = 8787;
+/** How many requests the request log keeps (the newest); SIM_REQUEST_LOG_LIMIT changes it. */
+export const REQUEST_LOG_LIMIT = 500;
+/** Larger request bodies are logged by size only; SIM_LOG_BODY_BYTES changes it. */
+export const MAX_LOGGED_BODY_BYTES = 16 * 1024;
+
+/** A whole, non-negative number from the environment, or `fallback` when unset. */
+export function numberSetting(name, fallback, env = process.env) {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0)
+    throw new Error(`${name} must be a whole number of at least 0, not ${JSON.stringify(text)}`);
+  return value;
+}
 
 /** Reads `KEY=VALUE` lines (blank lines and # comments skipped, optional quotes removed). */
 export function parseEnvText(text) {

@@ -1,6 +1,6 @@
 // The pictures the simulator serves under /img/. They are drawn once, on first request.
 // A family that needs more pictures calls registerImage with its own paths.
-import { gradientPng, bannerPng } from './png.mjs';
+import { gradientPng, logoPng } from './png.mjs';
 
 const VIOLET = [92, 45, 145];
 const makers = new Map();
@@ -22,8 +22,9 @@ export function imageFor(urlPath) {
   return cache.get(urlPath);
 }
 
+// The marketplace logo at the top of the order sheet (drawn 50 px high, so twice as dense).
 registerImage('/img/backend/uploads/settings/1-desktop_website_logo.png', () =>
-  bannerPng(240, 60, VIOLET),
+  logoPng(480, 120, VIOLET, 'VELMARO'),
 );
 registerImage('/img/intro/slide-1.png', () =>
   gradientPng(360, 240, [255, 183, 77], [229, 57, 53], { rings: 3 }),

@@ -69,10 +69,59 @@ export function gradientPng(width, height, from, to, { rings = 0 } = {}) {
   });
 }
 
-/** A logo-like badge: a coloured bar with a white band in its middle. */
-export function bannerPng(width, height, colour) {
-  return encodePng(width, height, (x, y) => {
-    const inBand = y > height * 0.35 && y < height * 0.65 && x > width * 0.1 && x < width * 0.9;
-    return inBand ? [255, 255, 255] : colour;
+// Capital letters on a 5 by 7 grid, enough for the demo logo's initials and name.
+const GLYPHS = {
+  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
+  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
+  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
+  V: ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
+};
+
+/** Whether the point (x, y) lies on `text` drawn from (left, top) with square cells of `cell`. */
+function onText(text, left, top, cell, x, y) {
+  const col = Math.floor((x - left) / cell);
+  const row = Math.floor((y - top) / cell);
+  if (row < 0 || row > 6 || col < 0) return false;
+  const glyph = GLYPHS[text[Math.floor(col / 6)]];
+  return Boolean(glyph) && col % 6 < 5 && glyph[row][col % 6] === '1';
+}
+
+export const textWidth = (text, cell) => (text.length * 6 - 1) * cell;
+
+/**
+ * A wordmark logo on white: a round badge in `colour` with the white initial, and the name
+ * beside it in the same colour. Edges are smoothed by sampling each pixel 4 by 4 times.
+ */
+export function logoPng(width, height, colour, name) {
+  const white = [255, 255, 255];
+  const r = height * 0.45;
+  const cx = height / 2;
+  const cy = height / 2;
+  const badgeCell = (r * 1.1) / 7;
+  const initial = name[0];
+  const initialLeft = cx - textWidth(initial, badgeCell) / 2;
+  const initialTop = cy - (7 * badgeCell) / 2;
+  const nameCell = Math.min(height * 0.075, (width - height * 1.2) / (name.length * 6));
+  const nameLeft = height * 1.1;
+  const nameTop = cy - (7 * nameCell) / 2;
+  const at = (x, y) => {
+    if (Math.hypot(x - cx, y - cy) <= r)
+      return onText(initial, initialLeft, initialTop, badgeCell, x, y) ? white : colour;
+    return onText(name, nameLeft, nameTop, nameCell, x, y) ? colour : white;
+  };
+  const n = 4;
+  return encodePng(width, height, (px, py) => {
+    const sum = [0, 0, 0];
+    for (let i = 0; i < n; i++)
+      for (let j = 0; j < n; j++) {
+        const c = at(px + (i + 0.5) / n, py + (j + 0.5) / n);
+        sum[0] += c[0];
+        sum[1] += c[1];
+        sum[2] += c[2];
+      }
+    return sum.map((v) => Math.round(v / (n * n)));
   });
 }

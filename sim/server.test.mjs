@@ -2,6 +2,7 @@ import { describe, test, expect, beforeAll, afterAll } from '@jest/globals';
 import { mkdtemp, writeFile, mkdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { startTestSim } from './testkit.mjs';
 import { parseEnvText, loadApiKey } from './config.mjs';
 import { PNG_SIGNATURE } from './png.mjs';
@@ -78,6 +79,25 @@ describe('transport rules', () => {
     expect(res.headers.get('content-type')).toBe('image/png');
     const bytes = Buffer.from(await res.arrayBuffer());
     expect(bytes.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
+  });
+
+  test('the logo is a white picture with a coloured badge and name, not a flat block', async () => {
+    const res = await fetch(t.sim.url + 'img/backend/uploads/settings/1-desktop_website_logo.png');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    expect(width / height).toBe(4);
+    // One filter byte, then RGB triples, per row (the encoder writes filter 0 everywhere).
+    const raw = inflateSync(bytes.subarray(41, 33 + 8 + bytes.readUInt32BE(33)));
+    const pixel = (x, y) => [...raw.subarray(y * (width * 3 + 1) + 1 + x * 3).subarray(0, 3)];
+    expect(pixel(0, 0)).toEqual([255, 255, 255]);
+    expect(pixel(width - 1, height - 1)).toEqual([255, 255, 255]);
+    const badge = pixel(Math.round(height * 0.2), Math.round(height / 2));
+    expect(badge).not.toEqual([255, 255, 255]);
+    // The name beside the badge: the middle row to its right crosses letters in that colour.
+    let inked = 0;
+    for (let x = height * 1.2; x < width; x++)
+      if (pixel(x, Math.round(height / 2)).join() === badge.join()) inked++;
+    expect(inked).toBeGreaterThan(width / 20);
   });
 
   test('the request log records what the app sent, and reset empties it', async () => {

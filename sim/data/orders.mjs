@@ -96,20 +96,21 @@ export const HTML_NOTE = 'Please add <b>extra</b> & "spicy" sauce';
 /*
  * One row per order, newest first: [status, store, order_type, delivery day offset, options].
  * Options: mod (last letter of the confirmation when modified), reconfirm, source, vds (driver
- * already requested), noLines, textStatus, due (caterer_due override), singleAddOn, htmlNote.
+ * already requested), noLines, textStatus, singleAddOn, htmlNote. Every money line follows
+ * from the dishes, so the screen and the order sheet always add up.
  * No order is ever dated yesterday, so that filter shows the empty state.
  */
 const MAIN_ROWS = [
   [2, 11, 'delivery', 3, { htmlNote: true }],
-  [2, 12, 'pickup', 1, { due: 2.675 }],
+  [2, 12, 'pickup', 1, {}],
   [3, 11, 'delivery', 1, { reconfirm: 1, singleAddOn: true }],
-  [8, 12, 'Delivery', 5, { textStatus: true, due: 1500 }],
+  [8, 12, 'Delivery', 5, { textStatus: true }],
   [2, 11, 'Delivery', 0, { mod: 'B' }],
   [7, 11, 'delivery', 2, {}],
-  [3, 12, 'pickup', 6, { reconfirm: 0, due: 12.5 }],
+  [3, 12, 'pickup', 6, { reconfirm: 0 }],
   [9, 11, 'pickup', 4, { mod: 'C' }],
   [2, 12, 'delivery', 9, { source: 1 }],
-  [4, 11, 'delivery', 2, { due: 0 }],
+  [4, 11, 'delivery', 2, {}],
   [3, 11, 'delivery', 0, { reconfirm: 1, vds: 1 }],
   [5, 12, 'pickup', 8, {}],
   [2, 11, 'pickup', 10, { noLines: true }],
@@ -195,9 +196,18 @@ function buildLines(orderId, storeId, i, options) {
   return lines;
 }
 
+/**
+ * What a line costs, counted the way the app shows it beside the dish: the price, every add-on
+ * (one priced exactly "0" is free) and the packaging price when the line has a packaging
+ * choice at all, each per unit.
+ */
 export function lineTotal(line) {
-  const addons = line.addons.reduce((sum, a) => sum + num(a.addon_price), 0);
-  return line.quantity * (num(line.price) + addons + num(line.packaging_price));
+  const addons = line.addons.reduce(
+    (sum, a) => sum + (a.addon_price === '0' ? 0 : num(a.addon_price)),
+    0,
+  );
+  const packaging = line.packaging === null ? 0 : num(line.packaging_price);
+  return line.quantity * (num(line.price) + addons + packaging);
 }
 
 /** Whether an accepted order may be reconfirmed: its event is within the next three days. */
@@ -228,19 +238,21 @@ function buildOrder(row, i, idBase, today, stores) {
   const subtotal = round2(fb + deliveryCharges + (handling ?? 0) - (promo ?? 0));
   const vmDiscount = i % 5 === 0 ? 5 : 0;
   const taxRate = [8.25, 6.5, 0, 7][i % 4];
-  const taxCalc = round2((subtotal * taxRate) / 100);
+  // Tax on whole cents, rounded to the nearest cent (a half up).
+  const taxCalc = Math.round((Math.round(subtotal * 100) * taxRate) / 100) / 100;
   const tip = i % 4 === 0 ? 0 : [10, 15, 20][i % 3];
   const total = round2(subtotal - vmDiscount + taxCalc + tip);
+  // Fixed fees only come off an order that brings in money at all.
+  const paid = total > 0;
   const rb = source === 0 && i % 2 === 1 ? round2(subtotal * 0.02) : 0;
-  const vr = source === 0 && i % 3 === 0 ? 2.5 : 0;
+  const vr = paid && source === 0 && i % 3 === 0 ? 2.5 : 0;
   const mp = source !== 1 ? round2(subtotal * 0.15) : 0;
   const dl = source === 1 && i % 2 === 0 ? round2(subtotal * 0.05) : 0;
-  const cc = i % 6 === 5 ? 0 : round2(total * 0.029 + 0.3);
-  const vdFee = vds ? 9.99 : 0;
-  const vdTip = vds ? 5 : 0;
-  let due = Math.max(0, round2(total - rb - vr - mp - dl - cc - vdFee - vdTip));
+  const cc = !paid || i % 6 === 5 ? 0 : round2(total * 0.029 + 0.3);
+  const vdFee = paid && vds ? 9.99 : 0;
+  const vdTip = paid && vds ? 5 : 0;
+  let due = round2(total - rb - vr - mp - dl - cc - vdFee - vdTip);
   if ([4, 5, 6].includes(status)) due = 0;
-  if (options.due !== undefined) due = options.due;
 
   return {
     id,

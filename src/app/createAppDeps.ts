@@ -7,7 +7,7 @@ import type { AppDeps } from './deps';
 /** The composition root: the real services of this build. */
 export function createAppDeps(): AppDeps {
   const config = readBuildConfig();
-  const platform = createPlatform();
+  const platform = createPlatform(config);
   return {
     config,
     platform,

@@ -1,4 +1,9 @@
-import { createNativePdf, createNativeViewer, type NativeViewerServices } from './pdf.native';
+import {
+  createNativePdf,
+  createNativeViewer,
+  pdfViewIntent,
+  type NativeViewerServices,
+} from './pdf.native';
 
 describe('phone sheet converter', () => {
   function converter() {
@@ -49,15 +54,26 @@ describe('phone document viewer', () => {
     return { open: createNativeViewer(services).open, calls };
   }
 
+  // The sheet without prices (chooser) must reach the viewers, not the share sheet.
   test.each([
     ['android', false, ['view content://app.files/953.pdf']],
-    ['android', true, ['share file:///documents/Velmaro/953.pdf']],
+    ['android', true, ['view content://app.files/953.pdf']],
     ['ios', false, ['share file:///documents/Velmaro/953.pdf']],
     ['ios', true, ['share file:///documents/Velmaro/953.pdf']],
   ])('on %s with the chooser %p', async (os, showOpenWithDialog, expected) => {
     const { open, calls } = viewer(os);
     await open('file:///documents/Velmaro/953.pdf', { showOpenWithDialog });
     expect(calls).toEqual(expected);
+  });
+});
+
+test('the view intent hands the viewer app the content address, typed as PDF, readable', () => {
+  const [action, params] = pdfViewIntent('content://app.files/953.pdf');
+  expect(action).toBe('android.intent.action.VIEW');
+  expect(params).toEqual({
+    data: 'content://app.files/953.pdf',
+    type: 'application/pdf',
+    flags: 1,
   });
 });
 

@@ -2,7 +2,7 @@
 // cache, which is then moved into a folder of the app's documents under the sheet's name.
 import { Directory, File, Paths } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
-import { startActivityAsync } from 'expo-intent-launcher';
+import { startActivityAsync, type IntentLauncherParams } from 'expo-intent-launcher';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 import { Platform as RNPlatform } from 'react-native';
@@ -21,6 +21,7 @@ export interface NativePdfServices {
 export interface NativeViewerServices {
   os: string;
   contentUri(path: string): Promise<string>;
+  /** Android: a view intent for the file, resolved by the system to a viewer app. */
   viewIntent(contentUri: string): Promise<unknown>;
   share(path: string): Promise<void>;
 }
@@ -39,13 +40,14 @@ export function createNativePdf(services: NativePdfServices): PdfConverter {
 }
 
 /**
- * Android opens the PDF straight in a viewer app (or offers the share chooser); iOS has the
- * share sheet for both, which includes its own viewer.
+ * Android opens the PDF through a view intent, so the system offers the apps that can view it
+ * ("Open with") and never the share sheet; iOS has the share sheet for both, which includes its
+ * own viewer.
  */
 export function createNativeViewer(services: NativeViewerServices): DocumentViewer {
   return {
-    async open(path, { showOpenWithDialog }) {
-      if (services.os === 'android' && !showOpenWithDialog) {
+    async open(path) {
+      if (services.os === 'android') {
         await services.viewIntent(await services.contentUri(path));
         return;
       }
@@ -68,12 +70,23 @@ const expoPdfServices: NativePdfServices = {
   },
 };
 
+const ACTION_VIEW = 'android.intent.action.VIEW';
+/** FLAG_GRANT_READ_URI_PERMISSION, so the viewer app may read our file. */
+const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
+
+/**
+ * The view intent for a PDF through its content address. Android resolves it to the viewer the
+ * merchant made the default, or lists the viewers that can open it. The launcher passes plain
+ * values only, so it cannot wrap the intent in a chooser that lists them even past a default.
+ */
+export function pdfViewIntent(data: string): [string, IntentLauncherParams] {
+  return [ACTION_VIEW, { data, type: 'application/pdf', flags: FLAG_GRANT_READ_URI_PERMISSION }];
+}
+
 const expoViewerServices: NativeViewerServices = {
   os: RNPlatform.OS,
   contentUri: (path) => getContentUriAsync(path),
-  // flags 1: FLAG_GRANT_READ_URI_PERMISSION, so the viewer app may read our file.
-  viewIntent: (data) =>
-    startActivityAsync('android.intent.action.VIEW', { data, flags: 1, type: 'application/pdf' }),
+  viewIntent: (data) => startActivityAsync(...pdfViewIntent(data)),
   share: (path) => shareAsync(path, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' }),
 };
 

@@ -1,6 +1,14 @@
+import * as Notifications from 'expo-notifications';
 import { Alert } from 'react-native';
 
+import { testConfig } from '../../test/support/fakePlatform';
 import { createPlatform } from './platform.native';
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+}));
 
 describe('phone system alerts', () => {
   test.each([
@@ -9,11 +17,35 @@ describe('phone system alerts', () => {
     ['two buttons', [{ text: 'No' }, { text: 'Yes' }], [{ text: 'No' }, { text: 'Yes' }]],
   ])('with %s the platform gets its own "OK" or the given buttons', (_c, given, passed) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    createPlatform().dialogs.alert('', 'Saved', given);
+    createPlatform(testConfig).dialogs.alert('', 'Saved', given);
     expect(alert).toHaveBeenCalledWith('', 'Saved', passed, {
       cancelable: false,
       onDismiss: undefined,
     });
     alert.mockRestore();
+  });
+});
+
+test('a notification arriving while the app is open shows nothing, though all was permitted', async () => {
+  const setHandler = Notifications.setNotificationHandler as jest.Mock;
+  const seen: unknown[] = [];
+  createPlatform(testConfig).localNotifications.configure({
+    permissions: { alert: true, badge: true, sound: true },
+    popInitialNotification: true,
+    requestPermissions: true,
+    onRegister: () => undefined,
+    onNotification: (n) => seen.push(n),
+  });
+  const { handleNotification } = setHandler.mock.calls[0][0];
+  const incoming = { request: { identifier: 'n1', content: { title: 'New order' } } };
+  await expect(handleNotification(incoming)).resolves.toEqual({
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldSetBadge: false,
+    shouldPlaySound: false,
+  });
+  expect(seen).toEqual([incoming]);
+  expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });
 });

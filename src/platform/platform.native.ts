@@ -11,7 +11,7 @@ import {
   ToastAndroid,
 } from 'react-native';
 
-import { readBuildConfig } from '../api/config';
+import type { AppConfig } from '../api/config';
 import { dialogCenter } from './dialogCenter';
 import { nativePdf, nativeViewer } from './pdf.native';
 import {
@@ -27,8 +27,16 @@ import type { AppStateName, Platform, PushMessage } from './types';
 
 const BACKGROUND_TASK = 'velmaro-background-push';
 
-export function createPlatform(): Platform {
-  const config = readBuildConfig();
+/** How a notification shows while the app is in the foreground: not at all. */
+export const FOREGROUND_PRESENTATION: Notifications.NotificationBehavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldSetBadge: false,
+  shouldPlaySound: false,
+};
+
+/** The real services, set up with the build's settings. */
+export function createPlatform(config: AppConfig): Platform {
   return {
     http: fetchHttp,
     keyValue: asyncStorageKeyValue,
@@ -111,14 +119,11 @@ export function createPlatform(): Platform {
     localNotifications: {
       configure(setup) {
         Notifications.setNotificationHandler({
+          // A message that arrives while the app is open passes unnoticed: the permissions
+          // asked for below are for the system's own display while the app is away.
           handleNotification: async (notification) => {
             setup.onNotification(notification);
-            return {
-              shouldShowBanner: setup.permissions.alert,
-              shouldShowList: setup.permissions.alert,
-              shouldSetBadge: setup.permissions.badge,
-              shouldPlaySound: setup.permissions.sound,
-            };
+            return { ...FOREGROUND_PRESENTATION };
           },
         });
         if (setup.requestPermissions) {

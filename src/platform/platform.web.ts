@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { readBuildConfig } from '../api/config';
+import type { AppConfig } from '../api/config';
 import { dialogCenter } from './dialogCenter';
 import { webPdf, webViewer } from './pdf.web';
 import {
@@ -39,8 +39,8 @@ function createWebBackButton(): BackButton {
   };
 }
 
-export function createPlatform(): Platform {
-  const config = readBuildConfig();
+/** The real services, set up with the build's settings. */
+export function createPlatform(config: AppConfig): Platform {
   return {
     http: fetchHttp,
     keyValue: asyncStorageKeyValue,

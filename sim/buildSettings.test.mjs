@@ -1,0 +1,173 @@
+// The web build's settings: which EXPO_PUBLIC_* values a build carries, and the check that the
+// bundle really holds them (the build script lives in scripts/, its tests run with these).
+import { describe, test, expect, beforeAll, afterAll } from '@jest/globals';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import {
+  checkBundle,
+  resolveBuildSettings,
+  settingsHash,
+  simServerUrl,
+} from '../scripts/web-build.mjs';
+
+let dir;
+let envFile;
+beforeAll(async () => {
+  dir = await mkdtemp(path.join(tmpdir(), 'web-build-'));
+  envFile = path.join(dir, '.env');
+  await writeFile(
+    envFile,
+    [
+      '# defaults',
+      'EXPO_PUBLIC_SERVER_BASE_URL=http://127.0.0.1:8787/',
+      'EXPO_PUBLIC_API_KEY=FileKey',
+      'EXPO_PUBLIC_REMOTE_CONFIG_URL=http://127.0.0.1:8787/remote-config',
+      'EXPO_PUBLIC_ORDER_LIST_IMAGE_URL=http://127.0.0.1:8787/img/samples/order-list.png',
+      'NOT_A_BUILD_SETTING=1',
+    ].join('\n'),
+  );
+});
+afterAll(() => rm(dir, { recursive: true, force: true }));
+
+const server = (s) => [
+  s.EXPO_PUBLIC_SERVER_BASE_URL,
+  s.EXPO_PUBLIC_REMOTE_CONFIG_URL,
+  s.EXPO_PUBLIC_ORDER_LIST_IMAGE_URL,
+];
+
+describe('the settings in force', () => {
+  test.each([
+    [
+      '.env alone',
+      {},
+      [
+        'http://127.0.0.1:8787/',
+        'http://127.0.0.1:8787/remote-config',
+        'http://127.0.0.1:8787/img/samples/order-list.png',
+      ],
+    ],
+    [
+      'another simulator port',
+      { SIM_PORT: '28787' },
+      [
+        'http://127.0.0.1:28787/',
+        'http://127.0.0.1:28787/remote-config',
+        'http://127.0.0.1:28787/img/samples/order-list.png',
+      ],
+    ],
+    [
+      'a simulator open on every interface',
+      { SIM_HOST: '0.0.0.0', SIM_PORT: '9000' },
+      [
+        'http://127.0.0.1:9000/',
+        'http://127.0.0.1:9000/remote-config',
+        'http://127.0.0.1:9000/img/samples/order-list.png',
+      ],
+    ],
+    [
+      'a server address from the shell, which wins over the simulator port',
+      { EXPO_PUBLIC_SERVER_BASE_URL: 'http://10.0.0.5:8000/', SIM_PORT: '28787' },
+      [
+        'http://10.0.0.5:8000/',
+        'http://10.0.0.5:8000/remote-config',
+        'http://10.0.0.5:8000/img/samples/order-list.png',
+      ],
+    ],
+    [
+      'a remote configuration of its own from the shell',
+      { SIM_PORT: '28787', EXPO_PUBLIC_REMOTE_CONFIG_URL: 'https://config.example/doc' },
+      [
+        'http://127.0.0.1:28787/',
+        'https://config.example/doc',
+        'http://127.0.0.1:28787/img/samples/order-list.png',
+      ],
+    ],
+  ])('%s', (_label, env, expected) => {
+    const settings = resolveBuildSettings({ env, envFile });
+    expect(server(settings)).toEqual(expected);
+    expect(settings.EXPO_PUBLIC_API_KEY).toBe('FileKey');
+    expect(settings).not.toHaveProperty('NOT_A_BUILD_SETTING');
+    expect(settings).not.toHaveProperty('SIM_PORT');
+  });
+
+  test("the journeys' own simulator wins over the shell", () => {
+    const settings = resolveBuildSettings({
+      env: {
+        EXPO_PUBLIC_SERVER_BASE_URL: 'http://10.0.0.5:8000/',
+        EXPO_PUBLIC_REMOTE_CONFIG_URL: 'https://config.example/doc',
+        EXPO_PUBLIC_API_KEY: 'ShellKey',
+      },
+      envFile,
+      serverUrl: 'http://127.0.0.1:8812/',
+      force: true,
+    });
+    expect(server(settings)).toEqual([
+      'http://127.0.0.1:8812/',
+      'http://127.0.0.1:8812/remote-config',
+      'http://127.0.0.1:8812/img/samples/order-list.png',
+    ]);
+    expect(settings.EXPO_PUBLIC_API_KEY).toBe('ShellKey');
+  });
+
+  test('any change of a setting gives another cache; the same settings the same one', () => {
+    const base = resolveBuildSettings({ env: {}, envFile });
+    const hashes = [
+      settingsHash(base),
+      settingsHash(resolveBuildSettings({ env: { EXPO_PUBLIC_API_KEY: 'Other' }, envFile })),
+      settingsHash(resolveBuildSettings({ env: { SIM_PORT: '28787' }, envFile })),
+    ];
+    expect(new Set(hashes).size).toBe(3);
+    expect(settingsHash({ ...base })).toBe(hashes[0]);
+    expect(settingsHash({ ...base, PATH: '/elsewhere' })).toBe(hashes[0]);
+  });
+
+  test.each([
+    [{}, 'http://127.0.0.1:8787/'],
+    [{ host: '::1', port: 9 }, 'http://[::1]:9/'],
+    [{ host: '192.168.1.20', port: '8787' }, 'http://192.168.1.20:8787/'],
+  ])('the simulator at %p is reached at %s', (where, url) => {
+    expect(simServerUrl(where)).toBe(url);
+  });
+});
+
+describe('the check after a build', () => {
+  const settings = {
+    EXPO_PUBLIC_SERVER_BASE_URL: 'http://127.0.0.1:8812/',
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: 'http://127.0.0.1:8812/remote-config',
+  };
+
+  async function buildWith(js) {
+    const out = await mkdtemp(path.join(dir, 'out-'));
+    const folder = path.join(out, '_expo', 'static', 'js', 'web');
+    await mkdir(folder, { recursive: true });
+    await writeFile(path.join(folder, 'index-1.js'), js);
+    return out;
+  }
+
+  test('passes a bundle that holds the addresses it was built for', async () => {
+    const out = await buildWith(
+      'var a={serverBaseUrl:"http://127.0.0.1:8812/",r:"http://127.0.0.1:8812/remote-config"};',
+    );
+    expect(() => checkBundle(out, settings)).not.toThrow();
+  });
+
+  test.each([
+    [
+      'a stale server address',
+      'a="http://127.0.0.1:8787/",r="http://127.0.0.1:8812/remote-config"',
+    ],
+    ['a longer port only', 'a="http://127.0.0.1:88123/",r="http://127.0.0.1:8812/remote-config"'],
+    [
+      'a stale remote configuration',
+      'a="http://127.0.0.1:8812/",r="http://127.0.0.1:8787/remote-config"',
+    ],
+  ])('fails a bundle with %s', async (_label, js) => {
+    const out = await buildWith(js);
+    expect(() => checkBundle(out, settings)).toThrow(/does not hold/);
+  });
+
+  test('fails a folder without a bundle', async () => {
+    expect(() => checkBundle(path.join(dir, 'nothing-here'), settings)).toThrow(/no JavaScript/);
+  });
+});
