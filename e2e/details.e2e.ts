@@ -112,3 +112,34 @@ async function expectText(locator: ReturnType<Page['locator']>, text: string) {
   await locator.filter({ hasText: text }).waitFor();
   expect((await locator.textContent())?.trim()).toBe(text);
 }
+
+test('a toast shown while the reject dialog is open is drawn above the dialog and its dim layer', async () => {
+  const { page } = await openApp({ signedInAs: 'demo', path: 'order/10444' });
+  await waitForRoute(page, 'Order_Details_screen');
+  await details(page).getByText('Reject', { exact: true }).click();
+  await page.getByText('Reject Order').waitFor();
+  await page.getByText('Submit', { exact: true }).click();
+  const toast = page.getByTestId('toast').filter({ hasText: 'Enter the message' });
+  await toast.waitFor();
+  const box = await toast.boundingBox();
+  expect(box).not.toBeNull();
+  // What the browser paints topmost at the toast's centre. The toast layer lets touches
+  // through, so for this one look it takes part in hit testing.
+  const topmost = await page.evaluate(
+    ({ x, y }) => {
+      const look = document.createElement('style');
+      look.textContent =
+        '[data-testid="toast-layer"], [data-testid="toast-layer"] * { pointer-events: auto !important; }';
+      document.head.appendChild(look);
+      const hit = document.elementFromPoint(x, y);
+      look.remove();
+      return hit?.closest('[data-testid="toast"]')?.textContent ?? hit?.outerHTML.slice(0, 80);
+    },
+    { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+  );
+  expect(topmost).toBe('Enter the message');
+  // The dialog under the toast still takes the reason.
+  const reason = page.getByPlaceholder('Reason for rejection');
+  await reason.fill('Fully booked that day');
+  expect(await reason.inputValue()).toBe('Fully booked that day');
+});

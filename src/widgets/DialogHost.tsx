@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogCenter } from '../platform/dialogCenter';
 import { Colors } from './Colors';
+import { ToastLayer } from './ToastLayer';
 import { useBackKeyBlock } from './useBackKeyBlock';
 
 /** Draws the app's own alerts and toasts (see platform/dialogCenter.ts). */
@@ -49,13 +50,21 @@ export function DialogHost({ center }: { center: DialogCenter }) {
         </Modal>
       ) : null}
       {toasts.length > 0 ? (
-        <View pointerEvents="none" style={styles.toastArea}>
-          {toasts.map((toast) => (
-            <View key={toast.id} style={styles.toast} testID="toast">
-              <Text style={styles.toastText}>{toast.text}</Text>
-            </View>
-          ))}
-        </View>
+        <ToastLayer>
+          <View pointerEvents="none" style={styles.toastArea}>
+            {toasts.map((toast) => (
+              <View
+                key={toast.id}
+                style={styles.toast}
+                testID="toast"
+                accessibilityLiveRegion="polite"
+                aria-live="polite"
+              >
+                <Text style={styles.toastText}>{toast.text}</Text>
+              </View>
+            ))}
+          </View>
+        </ToastLayer>
       ) : null}
     </>
   );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '../../widgets/Colors';
+import { emailHintRef, inputKeyboardType } from '../../widgets/form/emailKeyboard';
 
 /** The back picture, centred in its touch area, at the top of the sign-in screens. */
 export function BackControl({ onPress }: { onPress: () => void }) {
@@ -28,10 +29,14 @@ interface AuthFieldProps extends TextInputProps {
  * An underlined text field. Spelling fixes and capitals are off: the address and password
  * are sent exactly as typed.
  */
-export function AuthField({ accessory, style, ...input }: AuthFieldProps) {
+export function AuthField({ accessory, style, keyboardType, ...input }: AuthFieldProps) {
+  // In the browser an e-mail keyboard must not turn the field into an e-mail input, which
+  // would strip blanks from the address before the sign-in checks see it.
   return (
     <View style={styles.field}>
       <TextInput
+        ref={emailHintRef(keyboardType)}
+        keyboardType={inputKeyboardType(keyboardType)}
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}

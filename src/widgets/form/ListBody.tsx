@@ -1,0 +1,130 @@
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native';
+
+import { Colors } from '../Colors';
+import { WebRefresh } from '../WebRefresh';
+
+type PassedListProps<T> = Pick<
+  FlatListProps<T>,
+  | 'getItemLayout'
+  | 'windowSize'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'updateCellsBatchingPeriod'
+  | 'removeClippedSubviews'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'onScrollBeginDrag'
+  | 'onMomentumScrollBegin'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'ItemSeparatorComponent'
+  | 'contentContainerStyle'
+  | 'extraData'
+  | 'numColumns'
+  | 'columnWrapperStyle'
+>;
+
+export interface ListBodyProps<T> extends PassedListProps<T> {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** The refresh indicator; with `onRefresh` the list can be pulled (a refresh row in the browser). */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Drawn grey and centred in place of the list; nothing is drawn when it is absent or empty. */
+  emptyText?: string;
+  /**
+   * Whether the empty text replaces the list. By default: when `data` is empty and neither
+   * the first load (`loading`) nor a refresh runs. Screens whose empty state is its own flag
+   * pass it here.
+   */
+  empty?: boolean;
+  loading?: boolean;
+  testID?: string;
+}
+
+/** A screen's scrolling list with pull-to-refresh and an empty-state text. */
+export function ListBody<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  refreshing = false,
+  onRefresh,
+  emptyText,
+  empty,
+  loading = false,
+  testID = 'list',
+  ListHeaderComponent,
+  contentContainerStyle,
+  ...listProps
+}: ListBodyProps<T>) {
+  const showEmpty = Boolean(emptyText) && (empty ?? (data.length === 0 && !loading && !refreshing));
+  if (showEmpty) {
+    return (
+      <View style={styles.empty} testID={`${testID}-empty`}>
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      </View>
+    );
+  }
+  const web = Platform.OS === 'web';
+  const header =
+    web && onRefresh ? (
+      <>
+        <WebRefresh testID={`${testID}-refresh`} refreshing={refreshing} onRefresh={onRefresh} />
+        {renderHeader(ListHeaderComponent)}
+      </>
+    ) : (
+      ListHeaderComponent
+    );
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={header}
+      contentContainerStyle={[
+        styles.content,
+        web ? styles.webContent : null,
+        contentContainerStyle,
+      ]}
+      refreshControl={
+        onRefresh && !web ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[Colors.MAIN_COLOR]}
+            tintColor={Colors.MAIN_COLOR}
+          />
+        ) : undefined
+      }
+      {...listProps}
+    />
+  );
+}
+
+function renderHeader(header: FlatListProps<unknown>['ListHeaderComponent']) {
+  if (!header) return null;
+  if (typeof header === 'function') {
+    const Header = header;
+    return <Header />;
+  }
+  return header;
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyText: { color: Colors.GREY, fontSize: 16, textAlign: 'center' },
+  content: { paddingVertical: 6 },
+  // A readable column on a wide browser window.
+  webContent: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+});

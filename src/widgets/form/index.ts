@@ -1,0 +1,16 @@
+export { Card, CardRow } from './CardRow';
+export { FormRow } from './FormRow';
+export { FormRowLabelContext, useControlLabel } from './FormRowContext';
+export { TextField, type TextFieldProps } from './TextField';
+export { emailHintRef, inputKeyboardType } from './emailKeyboard';
+export { Dropdown, type DropdownItem, type DropdownProps, type DropdownValue } from './Dropdown';
+export { TickBox } from './TickBox';
+export { RadioMark } from './RadioMark';
+export { DateField, type DateFieldProps } from './DateField';
+export { DATE_TEXT_FORMAT, parseDateText, toDateText } from './dateText';
+export { ListDialog, type ListDialogRow } from './ListDialog';
+export { ListBody, type ListBodyProps } from './ListBody';
+export { Badge, OFF_COLORS, ON_COLORS, Pill, type PillColors } from './Pill';
+export { InfoButton } from './InfoButton';
+export { PrimaryButton } from './PrimaryButton';
+export { gluedLabel } from './labelText';
