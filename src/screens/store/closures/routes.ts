@@ -1,7 +1,8 @@
 import type { RouteTable } from '../../../app/routes';
-import { pendingScreen } from '../../../widgets/PendingScreen';
+import { AddTemp_screen } from './AddTempScreen';
+import { Tclosures_screen } from './ClosuresScreen';
 
 export const closureRoutes = {
-  Tclosures_screen: pendingScreen('Tclosures_screen', 'Temporary Closures'),
-  AddTemp_screen: pendingScreen('AddTemp_screen', 'Temporary Closure'),
+  Tclosures_screen,
+  AddTemp_screen,
 } satisfies RouteTable;

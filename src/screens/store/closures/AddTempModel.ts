@@ -1,0 +1,161 @@
+import * as v from 'valibot';
+
+import type { ScreenDeps } from '../../../app/deps';
+import type { AddTempParams } from '../../../app/routes';
+import { ViewModel } from '../../../app/ViewModel';
+import { amountOf, textOf, type RawValue } from '../../../domain/values';
+import { KEYS } from '../../../store/userStore';
+import {
+  addBody,
+  editBody,
+  formProblem,
+  selectedTimes,
+  timeSlots,
+  toggleSlot,
+  type ClosureForm,
+  type TimeSlot,
+} from './closureRules';
+
+export interface AddTempState {
+  loading: boolean;
+  userid: unknown;
+  merchantID: string | null;
+  startdate: string;
+  enddate: string;
+  /** The day each date picker opens on; set to today when it first opens. */
+  DateHolder: Date | null;
+  EndDateHolder: Date | null;
+  typeSelected: RawValue;
+  btnCheck: boolean;
+  visible: boolean;
+  itemData: TimeSlot[];
+  myselectedtime: string;
+  updateBtn: boolean;
+  updateId: RawValue;
+}
+
+/** Any JSON answer counts; only its `message` is read. */
+const SaveAnswer = v.unknown();
+
+function messageOf(answer: unknown): string {
+  if (typeof answer !== 'object' || answer === null) return '';
+  return textOf((answer as { message?: unknown }).message);
+}
+
+/** The merchant id as the store holds it: a text, or null while no store is chosen. */
+function storedText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : textOf(value) || null;
+}
+
+/** The closure editor: a new closure, or the one handed over by the list. */
+export class AddTempModel extends ViewModel<AddTempState> {
+  constructor(
+    private readonly deps: ScreenDeps,
+    private readonly params: AddTempParams = {},
+  ) {
+    // A browser reload hands the parameters back from the address, as texts.
+    const edit = params.update === true || String(params.update) === 'true';
+    super({
+      loading: false,
+      userid: '',
+      merchantID: null,
+      startdate: edit ? textOf(params.sd) : '',
+      enddate: edit ? textOf(params.ed) : '',
+      DateHolder: null,
+      EndDateHolder: null,
+      typeSelected: edit ? params.block_type : null,
+      btnCheck: edit ? amountOf(params.fullday) === 1 : true,
+      visible: false,
+      itemData: timeSlots(),
+      myselectedtime: edit ? textOf(params.time) : '',
+      updateBtn: edit,
+      updateId: edit ? params.id : undefined,
+    });
+  }
+
+  protected async onStart(): Promise<void> {
+    const current = this.openTicket();
+    const userid = await this.deps.store.getData(KEYS.USER_ID);
+    const merchantID = storedText(await this.deps.store.getData(KEYS.USER_MERCHANT_ID));
+    if (!current()) return;
+    this.setState({ userid, merchantID });
+  }
+
+  /** The start-date picker is opening: it opens on today unless it was opened before. */
+  openStartPicker = (): void => {
+    if (this.state.DateHolder === null) this.setState({ DateHolder: new Date() });
+  };
+
+  openEndPicker = (): void => {
+    if (this.state.EndDateHolder === null) this.setState({ EndDateHolder: new Date() });
+  };
+
+  /** A picked day, as `YYYY-MM-DD`. */
+  setStartDate = (dateText: string): void => this.setState({ startdate: dateText });
+
+  setEndDate = (dateText: string): void => this.setState({ enddate: dateText });
+
+  /** The type picker: a type's number, or '' for "Select Type". */
+  selectType = (value: RawValue): void => this.setState({ typeSelected: value });
+
+  toggleFullDay = (): void => this.setState({ btnCheck: !this.state.btnCheck });
+
+  showDialog = (): void => this.setState({ visible: true });
+
+  hideDialog = (): void => this.setState({ visible: false });
+
+  /** A tap on a slot: flips its tick and rebuilds the times from the ticked slots. */
+  onitemSelected = (id: string): void => {
+    const itemData = toggleSlot(this.state.itemData, id);
+    this.setState({ itemData, myselectedtime: selectedTimes(itemData) });
+  };
+
+  private form(): ClosureForm {
+    const { startdate, enddate, typeSelected, btnCheck, myselectedtime, merchantID, updateId } =
+      this.state;
+    return { startdate, enddate, typeSelected, btnCheck, myselectedtime, merchantID, updateId };
+  }
+
+  /** "Submit" in the add form. */
+  submitbtn = (): Promise<void> => this.save('add');
+
+  /** "Update" in the edit form. */
+  updatebtn = (): Promise<void> => this.save('edit');
+
+  private async save(kind: 'add' | 'edit'): Promise<void> {
+    if (this.state.loading) return;
+    const form = this.form();
+    const problem = formProblem(form, kind);
+    if (problem) {
+      this.deps.platform.dialogs.alert('', problem);
+      return;
+    }
+    const current = this.openTicket();
+    this.setState({ loading: true });
+    const result =
+      kind === 'add'
+        ? await this.deps.api.call('ADD_TempClosure', addBody(form), SaveAnswer)
+        : await this.deps.api.call('EDIT_TEMP', editBody(form), SaveAnswer);
+    if (!current()) return;
+    if (!result.ok) {
+      // Nothing was saved for sure: the form stays as typed, to be sent again.
+      this.setState({ loading: false });
+      return;
+    }
+    this.setState({
+      startdate: '',
+      enddate: '',
+      typeSelected: null,
+      myselectedtime: '',
+      loading: false,
+    });
+    const message = messageOf(result.value);
+    if (message) this.deps.platform.dialogs.toast(message);
+    this.deps.nav.goBack();
+    this.params.onitemRefresh?.({ added: 'yes' });
+  }
+
+  /** "Back": leaves without saving and without asking the list to reload. */
+  goBack = (): void => this.deps.nav.goBack();
+}

@@ -1,0 +1,139 @@
+import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { routeScreen } from '../../../app/routeScreen';
+import { useViewModel } from '../../../app/useViewModel';
+import { Colors } from '../../../widgets/Colors';
+import {
+  DateField,
+  Dropdown,
+  FormRow,
+  ListDialog,
+  PrimaryButton,
+  TickBox,
+  type DropdownItem,
+} from '../../../widgets/form';
+import { ScreenHeader } from '../../../widgets/HeaderBar';
+import { Loader } from '../../../widgets/Loader';
+import { OfflineBanner } from '../../../widgets/OfflineBanner';
+import { Screen } from '../../../widgets/Screen';
+import { AddTempModel } from './AddTempModel';
+import { BLOCK_TYPES } from './closureRules';
+
+const TYPE_PLACEHOLDER: DropdownItem<string> = { label: 'Select Type', value: '' };
+
+/** The "Time" box: the chosen times, or "Select Time"; a tap opens the slot dialog. */
+function TimeBox({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="closure-time"
+      accessibilityRole="button"
+      accessibilityLabel="Time"
+      accessibilityValue={{ text: text || 'Select Time' }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed ? styles.pressed : null]}
+    >
+      <Text style={text ? styles.boxText : styles.boxPlaceholder}>{text || 'Select Time'}</Text>
+    </Pressable>
+  );
+}
+
+/** The closure editor drawn from its model (tests hand the model in directly). */
+export function AddTempScreen({ model }: { model: AddTempModel }) {
+  const [state] = useViewModel(model);
+  // Before its first opening a picker opens on the current day.
+  const today = new Date();
+  return (
+    <Screen testID="AddTemp_screen">
+      <ScreenHeader title="Create Blockday" backLabel onBack={model.goBack} />
+      <OfflineBanner />
+      <Loader loading={state.loading} />
+      <ScrollView
+        contentContainerStyle={[styles.form, Platform.OS === 'web' ? styles.webForm : null]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FormRow label="Start Date">
+          <DateField
+            testID="closure-start-date"
+            value={state.startdate}
+            openOn={state.DateHolder ?? today}
+            onOpen={model.openStartPicker}
+            onChange={model.setStartDate}
+          />
+        </FormRow>
+        <FormRow label="End Date">
+          <DateField
+            testID="closure-end-date"
+            value={state.enddate}
+            openOn={state.EndDateHolder ?? today}
+            onOpen={model.openEndPicker}
+            onChange={model.setEndDate}
+          />
+        </FormRow>
+        <FormRow label="Type">
+          <Dropdown
+            testID="closure-type"
+            placeholder={TYPE_PLACEHOLDER}
+            items={BLOCK_TYPES}
+            selectedValue={state.typeSelected}
+            onValueChange={model.selectType}
+          />
+        </FormRow>
+        <FormRow label="Block Full Day">
+          <TickBox
+            testID="closure-full-day"
+            checked={state.btnCheck}
+            onValueChange={model.toggleFullDay}
+          />
+        </FormRow>
+        {state.btnCheck ? null : (
+          <FormRow label="Time">
+            <TimeBox text={state.myselectedtime} onPress={model.showDialog} />
+          </FormRow>
+        )}
+        <PrimaryButton
+          testID="closure-save"
+          title={state.updateBtn ? 'Update' : 'Submit'}
+          onPress={() => void (state.updateBtn ? model.updatebtn() : model.submitbtn())}
+          style={styles.save}
+        />
+      </ScrollView>
+      <ListDialog
+        testID="closure-time-dialog"
+        visible={state.visible}
+        rows={state.itemData.map((slot) => ({
+          id: slot.id,
+          label: slot.name,
+          selected: slot.isSelected,
+        }))}
+        onToggle={(id) => model.onitemSelected(String(id))}
+        onClose={model.hideDialog}
+        listHeight={350}
+      />
+    </Screen>
+  );
+}
+
+export const AddTemp_screen = routeScreen(
+  'AddTemp_screen',
+  (deps, params) => new AddTempModel(deps, params ?? {}),
+  AddTempScreen,
+);
+
+const styles = StyleSheet.create({
+  form: { paddingVertical: 12 },
+  webForm: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  box: {
+    borderWidth: 1,
+    borderColor: Colors.TEXT_INPUT_COLOR,
+    borderRadius: 6,
+    minHeight: 42,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE_COLOR,
+  },
+  boxText: { color: Colors.BLACK, fontSize: 15 },
+  boxPlaceholder: { color: Colors.DARK_GREY, fontSize: 15 },
+  pressed: { opacity: 0.7 },
+  save: { marginTop: 24 },
+});
