@@ -1,5 +1,69 @@
-// Endpoints of the storeinfo screens (filled in with the screens).
+// Store users, delivery-charge rules, the gallery and the store settings of the current store.
+import { ok, toId } from '../envelope.mjs';
+import { registerImage } from '../images.mjs';
+import { gradientPng } from '../png.mjs';
+import {
+  GALLERY_PICTURES,
+  seedDeliveryCharges,
+  seedGalleries,
+  seedSettings,
+  seedStoreUsers,
+} from '../data/storeinfo.mjs';
+
+for (const [urlPath, [from, to]] of Object.entries(GALLERY_PICTURES)) {
+  registerImage(urlPath, () => gradientPng(320, 240, from, to, { rings: 3 }));
+}
+
+/** The entry of a table keyed by merchant id, or undefined for an unknown or missing id. */
+function ofStore(table, merchantId) {
+  const id = toId(merchantId);
+  return Number.isInteger(id) ? table[id] : undefined;
+}
+
+/** A whole number of at least 0 from a query value, else the fallback. */
+function count(value, fallback) {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(number) && number >= 0
+    ? number
+    : fallback;
+}
+
 export default {
   name: 'storeinfo',
-  routes: {},
+  seed: () => ({
+    storeUsers: seedStoreUsers(),
+    deliveryCharges: seedDeliveryCharges(),
+    galleries: seedGalleries(),
+    settings: seedSettings(),
+  }),
+  routes: {
+    'GET /api/appStoreUser': ({ query, state }) =>
+      ok('Store users', ofStore(state.data.storeUsers, query.merchant_id) ?? []),
+
+    // The key is userid, but it carries the store's merchant id.
+    'GET /api/deliverycharge': ({ query, state }) => {
+      const entry = ofStore(state.data.deliveryCharges, query.userid);
+      const rules = entry?.rules ?? [];
+      const start = count(query.start, 0);
+      const length = count(query.length, rules.length);
+      return ok('Delivery charges', rules.slice(start, start + length), {
+        delivery_fee_type: entry?.delivery_fee_type ?? 'fixed',
+        recordsTotal: rules.length,
+      });
+    },
+
+    'GET /api/galleryImage': ({ query, state, baseUrl }) => {
+      const gallery = ofStore(state.data.galleries, query.merchant_id);
+      if (!gallery) return ok('Gallery images', [], { baseUrl: `${baseUrl}img/gallery/` });
+      return ok(
+        'Gallery images',
+        gallery.images.map((image, i) => ({ id: i + 1, image })),
+        { baseUrl: `${baseUrl}${gallery.base}` },
+      );
+    },
+
+    // A store the marketplace holds no settings for answers with the empty text.
+    'GET /api/settings': ({ query, state }) =>
+      ok('Settings', ofStore(state.data.settings, query.merchant_id) ?? ''),
+  },
 };

@@ -1,9 +1,12 @@
 import type { RouteTable } from '../../../app/routes';
-import { pendingScreen } from '../../../widgets/PendingScreen';
+import { Delivery_charges_screen } from './DeliveryChargesScreen';
+import { Gallery_Page } from './GalleryScreen';
+import { Settings_Screen } from './SettingsScreen';
+import { Review_screen } from './StoreUsersScreen';
 
 export const infoRoutes = {
-  Review_screen: pendingScreen('Review_screen', 'Store Contacts'),
-  Delivery_charges_screen: pendingScreen('Delivery_charges_screen', 'Delivery Charges'),
-  Gallery_Page: pendingScreen('Gallery_Page', 'Gallery Images'),
-  Settings_Screen: pendingScreen('Settings_Screen', 'Settings'),
+  Review_screen,
+  Delivery_charges_screen,
+  Gallery_Page,
+  Settings_Screen,
 } satisfies RouteTable;

@@ -1,0 +1,210 @@
+import {
+  activeText,
+  addressText,
+  cellSize,
+  channelsText,
+  distanceText,
+  feeText,
+  fullName,
+  hoursRows,
+  minOrderText,
+  miscFeesText,
+  namesOf,
+  paidTypeText,
+  pickupDeliveryText,
+  pictureUrl,
+  showsBankDetails,
+  statusPill,
+  storePageUrl,
+} from './infoRules';
+
+describe('store users', () => {
+  test.each([
+    [1, 1, 1, 'Email,Phone,Text'],
+    [0, 1, 1, 'Phone,Text'],
+    [1, 0, 1, 'Email,Text'],
+    [1, 1, 0, 'Email,Phone'],
+    [0, 0, 1, 'Text'],
+    [0, 0, 0, ''],
+    ['1', '0', '1', 'Email,Text'],
+    [true, 2, null, ''],
+    [undefined, undefined, undefined, ''],
+  ])('channels %p %p %p read "%s"', (is_email, is_phone, is_text, expected) => {
+    expect(channelsText({ is_email, is_phone, is_text })).toBe(expected);
+  });
+
+  test.each([
+    [{ name: 'Marta', last_name: 'Rossi' }, 'Marta Rossi'],
+    [{ name: 'Marta', last_name: null }, 'Marta '],
+    [{}, ' '],
+  ])('name of %p', (user, expected) => {
+    expect(fullName(user)).toBe(expected);
+  });
+});
+
+describe('delivery charges', () => {
+  test.each([
+    [{ min_distance: 0, max_distance: 5, distance_unit: 'miles' }, '0 - 5 miles'],
+    [{ min_distance: '2.5', max_distance: '10', distance_unit: 'km' }, '2.5 - 10 km'],
+  ])('band of %p', (rule, expected) => {
+    expect(distanceText(rule)).toBe(expected);
+  });
+
+  test.each([
+    [50, '$ 50'],
+    ['250.00', '$ 250.00'],
+    [12.5, '$ 12.5'],
+  ])('minimum order %p', (amount, expected) => {
+    expect(minOrderText({ min_order_delivery_purchase_amount: amount })).toBe(expected);
+  });
+
+  test.each([
+    [5, 'fixed', '$ 5'],
+    ['12.50', 'fixed', '$ 12.50'],
+    [10, 'percent', '10 %'],
+    [10, 'Percent', ''],
+    [10, '', ''],
+    [10, null, ''],
+  ])('fee %p of type %p reads "%s"', (price, type, expected) => {
+    expect(feeText(price, type)).toBe(expected);
+  });
+
+  test.each([
+    [1, 'ON'],
+    ['1', 'ON'],
+    [0, 'OFF'],
+    ['0', 'OFF'],
+    [2, null],
+    ['', null],
+    [null, null],
+    [true, null],
+  ])('status %p has pill %p', (status, expected) => {
+    expect(statusPill(status)).toBe(expected);
+  });
+});
+
+describe('gallery', () => {
+  test.each([
+    ['http://h/img/gallery', '/a.png', 'http://h/img/gallery/a.png'],
+    ['http://h/img/gallery/', 'a.png', 'http://h/img/gallery/a.png'],
+    ['http://h/img/gallery', 'a.png', 'http://h/img/gallerya.png'],
+    ['http://h/', null, 'http://h/'],
+  ])('%s + %p', (base, image, expected) => {
+    expect(pictureUrl(base, image)).toBe(expected);
+  });
+
+  test('a cell is the width over 2.2 and the height over 4', () => {
+    expect(cellSize(390, 844)).toEqual({ width: 390 / 2.2, height: 211 });
+  });
+});
+
+describe('store settings', () => {
+  const store = {
+    street_address: '210 Market Street',
+    city: 'Springfield',
+    state_region: 'IL',
+    postcode: '62701',
+    resturant_slug: 'bella-cucina',
+  };
+
+  test.each([
+    [store, 'USA', '210 Market Street,Springfield,IL,62701,USA'],
+    [{ ...store, postcode: null }, 'USA', '210 Market Street,Springfield,IL,,USA'],
+    [{ ...store, postcode: 62701 }, '', '210 Market Street,Springfield,IL,62701,'],
+  ])('address of %p in %p', (merchant, country, expected) => {
+    expect(addressText(merchant, country)).toBe(expected);
+  });
+
+  test('the public page joins base, region, city and slug as they are', () => {
+    expect(storePageUrl('https://api.test/', { ...store, city: 'Salt Lake City' })).toBe(
+      'https://api.test/catering/restaurant/IL/Salt Lake City/bella-cucina',
+    );
+  });
+
+  test.each([
+    [pickupDeliveryText, 0, 'Pickup & Delivery'],
+    [pickupDeliveryText, '0', 'Pickup & Delivery'],
+    [pickupDeliveryText, 1, ''],
+    [pickupDeliveryText, 2, ''],
+    [pickupDeliveryText, null, ''],
+    [activeText, 1, 'Active'],
+    [activeText, '1', 'Active'],
+    [activeText, 0, ''],
+    [activeText, undefined, ''],
+  ])('%p of %p reads "%s"', (rule, value, expected) => {
+    expect(rule(value)).toBe(expected);
+  });
+
+  test.each([
+    ['percent', '3', '3 %'],
+    ['percent', 2.5, '2.5 %'],
+    ['fixed', '4.00', ''],
+    ['', '4.00', ''],
+    [undefined, '4.00', ''],
+  ])('misc fees of type %p and fee %p read "%s"', (type, fee, expected) => {
+    expect(miscFeesText(type, fee)).toBe(expected);
+  });
+
+  test.each([
+    ['deposit', 'By Direct Deposit'],
+    ['check', 'By Check'],
+    ['', 'By Direct Deposit'],
+    [null, 'By Direct Deposit'],
+    ['paypal', ''],
+    ['Check', ''],
+  ])('paid type %p reads "%s"', (type, expected) => {
+    expect(paidTypeText(type)).toBe(expected);
+  });
+
+  test.each([
+    ['Velmaro Test Kitchen', 'Velmaro Test Kitchen', true],
+    ['Bella Cucina', 'Velmaro Test Kitchen', false],
+    ['velmaro test kitchen', 'Velmaro Test Kitchen', false],
+    ['', '', false],
+    [null, '', false],
+  ])('store %p with the setting %p shows bank details: %p', (name, setting, expected) => {
+    expect(showsBankDetails(name, setting)).toBe(expected);
+  });
+
+  test.each([
+    [
+      ['Italian', 'Pizza'],
+      ['Italian', 'Pizza'],
+    ],
+    [{ a: 'Thai', b: 'Vegan' }, ['Thai', 'Vegan']],
+    [
+      ['Italian', null, { name: 'x' }, 7],
+      ['Italian', '7'],
+    ],
+    [undefined, []],
+    ['Italian', []],
+    [null, []],
+  ])('names of %p', (value, expected) => {
+    expect(namesOf(value)).toEqual(expected);
+  });
+
+  test('an on-flag of 0 is an open day with its times as sent; any other flag is closed', () => {
+    const rows = hoursRows({
+      monday_on: 0,
+      monday_start_time_1: '09:00 AM',
+      monday_end_time_1: '21:30',
+      tuesday_on: '0',
+      tuesday_start_time_1: '9:00:00',
+      tuesday_end_time_1: '17:00:00',
+      wednesday_on: 1,
+      wednesday_start_time_1: '09:00 AM',
+      thursday_on: 2,
+      friday_on: 1,
+      saturday_on: null,
+    });
+    expect(rows.map((r) => r.cells)).toEqual([
+      ['Mon', '09:00 AM', 'To', '21:30'],
+      ['Tue', '9:00:00', 'To', '17:00:00'],
+      ['Wednesday', 'Closed'],
+      ['Thursday', 'Closed'],
+      ['Friday', 'Closed'],
+      ['Saturday', 'Closed'],
+      ['Sunday', 'Closed'],
+    ]);
+  });
+});
