@@ -1,5 +1,7 @@
 // Unit and screen tests run under jest-expo; the simulator's own tests run in plain Node.
 module.exports = {
+  // Screen tests draw whole screens; on a busy machine one can pass the default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -11,8 +13,6 @@ module.exports = {
         '<rootDir>/test/**/*.test.tsx',
       ],
       setupFiles: ['<rootDir>/test/support/jest.setup.ts'],
-      // Screen tests draw whole screens; on a busy machine one can pass the default 5 s.
-      testTimeout: 20000,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-render-html|@native-html/.*|@jsamr/.*|valibot))',
       ],

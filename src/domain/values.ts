@@ -51,7 +51,7 @@ export const raw = v.pipe(
 /** A list that reads as empty when it is missing or not a list; bad entries are left out. */
 export function listOf<S extends v.GenericSchema<unknown, unknown>>(item: S) {
   return v.pipe(
-    v.optional(v.unknown()),
+    v.optional(v.unknown(), null),
     v.transform((value): v.InferOutput<S>[] => {
       if (!Array.isArray(value)) return [];
       const kept: v.InferOutput<S>[] = [];
