@@ -1,5 +1,20 @@
-// Endpoints of the payments screens (filled in with the screens).
+// The store's paid orders (one entry per payment made) and the orders still owed.
+import { ok, toId } from '../envelope.mjs';
+import { paymentRecord, seedPayments } from '../data/payments.mjs';
+
+/** The entries of one store, in the order they are kept (the server does not sort). */
+const ofStore = (list, merchantId) => {
+  const id = toId(merchantId);
+  return list.filter((e) => e.merchant_id === id).map(paymentRecord);
+};
+
 export default {
   name: 'payments',
-  routes: {},
+  seed: ({ today }) => seedPayments(today),
+  routes: {
+    'GET /api/paidOrders': ({ query, state }) =>
+      ok('Paid Orders', ofStore(state.data.paidOrders, query.merchant_id)),
+    'GET /api/unpaidOrders': ({ query, state }) =>
+      ok('Unpaid Orders', ofStore(state.data.unpaidOrders, query.merchant_id)),
+  },
 };

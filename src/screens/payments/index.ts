@@ -1,9 +1,11 @@
 import type { RouteTable } from '../../app/routes';
-import { pendingScreen } from '../../widgets/PendingScreen';
+import { PaidorderDetails_Screen } from './PaidOrderDetailsScreen';
+import { Payments_screen } from './PaymentsScreen';
+import { UnPaid_Screen } from './UnpaidScreen';
 
 /** What the marketplace has paid and still owes the store. */
 export const paymentRoutes = {
-  Payments_screen: pendingScreen('Payments_screen', 'Caterer Paid Orders'),
-  UnPaid_Screen: pendingScreen('UnPaid_Screen', 'Caterer Unpaid Orders'),
-  PaidorderDetails_Screen: pendingScreen('PaidorderDetails_Screen', 'Payment Details'),
+  Payments_screen,
+  UnPaid_Screen,
+  PaidorderDetails_Screen,
 } satisfies RouteTable;

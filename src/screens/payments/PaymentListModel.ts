@@ -1,0 +1,94 @@
+import type { ScreenDeps } from '../../app/deps';
+import { ViewModel } from '../../app/ViewModel';
+import type { EndpointName } from '../../api/endpoints';
+import { envelope } from '../../api/schemas';
+import { PaymentListSchema, type PaymentEntry } from '../../domain/payments';
+import { KEYS } from '../../store/userStore';
+import { NO_RESULT, paidOrderParams } from './paymentRules';
+
+export interface PaymentListState {
+  loading: boolean;
+  /** The entries in the server's order. */
+  data: PaymentEntry[];
+  /** The empty-state text, set when the server has no entry. */
+  noResult: string;
+  userid: unknown;
+  merchantID: unknown;
+}
+
+const PaymentListAnswer = envelope(PaymentListSchema);
+
+/**
+ * A payment list of the current store, loaded once when the screen first shows (no pull to
+ * refresh, no reload on return). A failed load ends the loader and shows nothing more.
+ */
+abstract class PaymentListModel extends ViewModel<PaymentListState> {
+  protected constructor(
+    protected readonly deps: ScreenDeps,
+    private readonly endpoint: Extract<EndpointName, 'GET_PAIDORDERS' | 'GET_UNPAIDORDERS'>,
+  ) {
+    super({ loading: false, data: [], noResult: '', userid: '', merchantID: '' });
+  }
+
+  protected async onStart(): Promise<void> {
+    const current = this.begin('list');
+    const userid = await this.deps.store.getData(KEYS.USER_ID);
+    const merchantID = await this.deps.store.getData(KEYS.USER_MERCHANT_ID);
+    if (!current()) return;
+    this.setState({ userid, merchantID });
+    await this.load();
+  }
+
+  /** The first-show load of the screen. */
+  protected abstract load(): Promise<void>;
+
+  /** Asks for the store's entries and keeps them, or sets the empty-state text. */
+  protected async fetchEntries(): Promise<void> {
+    const current = this.join('list');
+    this.setState({ loading: true });
+    const result = await this.deps.api.call(
+      this.endpoint,
+      { merchant_id: this.state.merchantID },
+      PaymentListAnswer,
+    );
+    if (!current()) return;
+    if (!result.ok) {
+      this.setState({ loading: false });
+      return;
+    }
+    const entries = result.value.data;
+    if (entries.length > 0) this.setState({ loading: false, data: entries, noResult: '' });
+    else this.setState({ loading: false, noResult: NO_RESULT });
+  }
+
+  goBack = (): void => this.deps.nav.goBack();
+}
+
+/** The payments the marketplace has made for the current store, one per paid order. */
+export class PaidOrdersModel extends PaymentListModel {
+  constructor(deps: ScreenDeps) {
+    super(deps, 'GET_PAIDORDERS');
+  }
+
+  getPaidOrders = (): Promise<void> => this.fetchEntries();
+
+  protected load(): Promise<void> {
+    return this.getPaidOrders();
+  }
+
+  /** A card tap: the detail screen gets the whole entry through its parameters. */
+  openPayment = (entry: PaymentEntry): void => {
+    this.deps.nav.navigate('PaidorderDetails_Screen', paidOrderParams(entry));
+  };
+}
+
+/** The current store's orders the marketplace still owes the caterer for. */
+export class UnpaidOrdersModel extends PaymentListModel {
+  constructor(deps: ScreenDeps) {
+    super(deps, 'GET_UNPAIDORDERS');
+  }
+
+  protected load(): Promise<void> {
+    return this.fetchEntries();
+  }
+}
