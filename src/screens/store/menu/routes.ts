@@ -1,7 +1,8 @@
 import type { RouteTable } from '../../../app/routes';
-import { pendingScreen } from '../../../widgets/PendingScreen';
+import { Menu_details_screen } from './MenuDetailsScreen';
+import { Menu_screen } from './MenuScreen';
 
 export const menuRoutes = {
-  Menu_screen: pendingScreen('Menu_screen', 'Menu'),
-  Menu_details_screen: pendingScreen('Menu_details_screen', 'Menu Item'),
+  Menu_screen,
+  Menu_details_screen,
 } satisfies RouteTable;

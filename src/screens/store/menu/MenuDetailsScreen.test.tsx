@@ -1,0 +1,122 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../../test/support/render';
+import type { MenuDetailsParams } from '../../../app/routes';
+import { itemAnswer } from './menuFixtures';
+import { MenuDetailsModel } from './MenuDetailsModel';
+import { MenuDetailsView } from './MenuDetailsScreen';
+
+const PARAMS: MenuDetailsParams = {
+  item_Details_name: 'Appetizers',
+  merchantid: 11,
+  foodid: 1001,
+  dsign: [
+    { name: 'Vegan', color_code: '#2E7D32' },
+    { name: 'Unknown', color_code: '#000000' },
+  ],
+};
+
+async function drawn(answer: unknown = itemAnswer()) {
+  return renderScreen(
+    (deps) => {
+      deps.fake.http.reply('api/searchrestmore', answer);
+      return <MenuDetailsView model={new MenuDetailsModel(deps, PARAMS)} />;
+    },
+    { until: () => expect(screen.queryByTestId('loader')).toBeNull() },
+  );
+}
+
+const checked = (name: string, role: 'radio' | 'checkbox') =>
+  screen.getAllByRole(role, { name }).map((c) => c.props.accessibilityState.checked);
+
+test('the item: picture, name, price, badges, tags and the first size chosen', async () => {
+  await drawn();
+  expect(screen.getByText('Appetizers')).toBeTruthy();
+  expect(screen.getByTestId('details-picture').props.source).toEqual({
+    uri: 'https://api.test/img/menu/food.png',
+  });
+  expect(screen.getByText('Bruschetta Platter')).toBeTruthy();
+  expect(screen.getAllByText('$45.00')).toHaveLength(2);
+  const badges = within(screen.getByTestId('details-badges'));
+  expect(badges.getByText('INDIVIDUALLY PACKAGED(Optional)')).toBeTruthy();
+  expect(badges.getByText('Most Popular')).toBeTruthy();
+  expect(badges.getByText('VG')).toBeTruthy();
+  expect(badges.queryByLabelText('Unknown')).toBeNull();
+  expect(screen.getByText('Select Portion Size')).toBeTruthy();
+  expect(screen.getByText('(serves 20)')).toBeTruthy();
+  expect(checked('Small', 'radio')).toEqual([true]);
+  fireEvent.press(screen.getByRole('radio', { name: 'Large' }));
+  expect(checked('Small', 'radio')).toEqual([false]);
+  expect(checked('Large', 'radio')).toEqual([true]);
+});
+
+test('option groups: requirement, marks by choice type, prices, "i" and dietary circles', async () => {
+  const { deps } = await drawn();
+  expect(screen.getAllByText('Required')).toHaveLength(2);
+  expect(screen.getAllByText('Optional')).toHaveLength(4);
+  expect(screen.getByText('Serving Ware')).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Ciabatta' })).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: 'Basil' })).toBeTruthy();
+  expect(screen.getAllByRole('checkbox', { name: 'Parmesan' })).toHaveLength(2);
+  expect(screen.getByText('(+$2.50)')).toBeTruthy();
+  expect(screen.getByText('(+$3.00)')).toBeTruthy();
+  expect(screen.getByText('(+$1.25)')).toBeTruthy();
+  expect(screen.queryByText('(+$0.00)')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Info' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Gluten-Free' }));
+  expect(deps.fake.alerts.map((a) => a.title)).toEqual(['Rosemary focaccia.', 'Gluten-Free']);
+  expect(within(screen.getByRole('button', { name: 'Gluten-Free' })).getByText('G')).toBeTruthy();
+  expect(
+    within(screen.getAllByRole('button', { name: 'Vegetarian' })[0]).getByText('V'),
+  ).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Ciabatta' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Focaccia' }));
+  expect([checked('Ciabatta', 'radio'), checked('Focaccia', 'radio')]).toEqual([[false], [true]]);
+  fireEvent.press(screen.getAllByRole('checkbox', { name: 'Parmesan' })[1]);
+  expect(checked('Parmesan', 'checkbox')).toEqual([false, true]);
+});
+
+test('packing and special instructions', async () => {
+  await drawn();
+  const tick = screen.getByRole('checkbox', { name: 'Individual Packaged (+$1.50)' });
+  fireEvent.press(tick);
+  expect(
+    screen.getByRole('checkbox', { name: 'Individual Packaged (+$1.50)' }).props.accessibilityState
+      .checked,
+  ).toBe(true);
+  expect(screen.queryByLabelText('Special Instructions')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  fireEvent.changeText(screen.getByLabelText('Special Instructions'), 'No garlic');
+  expect(screen.getByLabelText('Special Instructions').props.value).toBe('No garlic');
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  expect(screen.queryByLabelText('Special Instructions')).toBeNull();
+});
+
+test.each([
+  [{ packaging: 0, is_popular: 0, featured_image: '' }, 'INDIVIDUALLY PACKAGED', false, false],
+  [
+    { packaging: '1', is_popular: '0', packaging_price: 0 },
+    'INDIVIDUALLY PACKAGED(Optional)',
+    true,
+    true,
+  ],
+  [{ packaging: 3, is_popular: null }, null, true, false],
+])('item %p: badge %p, Most Popular %p, Packing %p', async (food, badge, popular, packing) => {
+  await drawn(itemAnswer(food, { foodPriceSize: [] }));
+  const badges = within(screen.getByTestId('details-badges'));
+  if (badge) expect(badges.getByText(badge)).toBeTruthy();
+  else expect(badges.queryByText(/PACKAGED/)).toBeNull();
+  expect(badges.queryByText('Most Popular') !== null).toBe(popular);
+  expect(screen.queryByTestId('details-packing') !== null).toBe(packing);
+  expect(screen.queryByText('Select Portion Size')).toBeNull();
+  if (packing) expect(screen.getByRole('checkbox', { name: 'Individual Packaged' })).toBeTruthy();
+  if ('featured_image' in food) expect(screen.queryByTestId('details-picture')).toBeNull();
+});
+
+test('a failed call leaves the page empty under the header', async () => {
+  await drawn({ status: 200, data: { food: '' } });
+  expect(screen.getByText('Appetizers')).toBeTruthy();
+  expect(screen.queryByText('Special Instructions')).toBeNull();
+});
