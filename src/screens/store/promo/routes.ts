@@ -1,7 +1,8 @@
 import type { RouteTable } from '../../../app/routes';
-import { pendingScreen } from '../../../widgets/PendingScreen';
+import { AddPromo_Page } from './AddPromoScreen';
+import { Prome_Page } from './PromeScreen';
 
 export const promoRoutes = {
-  Prome_Page: pendingScreen('Prome_Page', 'Promo Manager'),
-  AddPromo_Page: pendingScreen('AddPromo_Page', 'Promo'),
+  Prome_Page,
+  AddPromo_Page,
 } satisfies RouteTable;
