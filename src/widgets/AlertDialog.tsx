@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { dialogName } from './dialogName';
 import { useBackKeyBlock } from './useBackKeyBlock';
 
 export interface AlertDialogProps {
@@ -29,6 +30,7 @@ export function AlertDialog(props: AlertDialogProps) {
       animationType="fade"
       visible={props.displayAlert}
       onRequestClose={() => undefined}
+      {...dialogName(props.alertMessageText)}
     >
       <View style={styles.dim} testID="alert-dialog">
         <View style={styles.box}>

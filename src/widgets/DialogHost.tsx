@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogCenter } from '../platform/dialogCenter';
 import { Colors } from './Colors';
+import { dialogName } from './dialogName';
 import { ToastLayer } from './ToastLayer';
 import { useBackKeyBlock } from './useBackKeyBlock';
 
@@ -24,6 +25,7 @@ export function DialogHost({ center }: { center: DialogCenter }) {
           animationType="none"
           visible
           onRequestClose={() => center.dismiss(top.id)}
+          {...dialogName(top.title || top.message || 'Alert')}
         >
           <Pressable
             style={styles.dim}

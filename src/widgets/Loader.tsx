@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from './PlatformContext';
 import { Colors } from './Colors';
+import { dialogName } from './dialogName';
 import { useBackKeyBlock } from './useBackKeyBlock';
 
 /** Covers the screen while `loading`; takes every touch and ignores the back key. */
@@ -10,7 +11,13 @@ export function Loader({ loading }: { loading: boolean }) {
   useBackKeyBlock(loading);
   if (!loading) return null;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => log.log('close modal')}>
+    <Modal
+      transparent
+      animationType="none"
+      visible
+      onRequestClose={() => log.log('close modal')}
+      {...dialogName('Loading')}
+    >
       <View style={styles.dim} testID="loader">
         <View style={styles.box}>
           <ActivityIndicator size="large" color={Colors.MAIN_COLOR} />

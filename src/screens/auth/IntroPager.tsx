@@ -73,6 +73,9 @@ export function IntroPager({ slides, onDone }: IntroPagerProps) {
       <ScrollView
         ref={scroller}
         testID="intro-pager"
+        // Reachable by keyboard in the browser, and named for screen readers.
+        focusable
+        accessibilityLabel="Intro slides"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

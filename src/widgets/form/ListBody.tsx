@@ -88,6 +88,8 @@ export function ListBody<T>({
   return (
     <FlatList
       testID={testID}
+      // A scrolling region the keyboard can reach in the browser, also when no row takes focus.
+      focusable={web}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../Colors';
+import { dialogName } from '../dialogName';
 import { useBackKeyBlock } from '../useBackKeyBlock';
 import { PrimaryButton } from './PrimaryButton';
+import { Icon } from '../Icon';
 
 export interface ListDialogRow {
   id: string | number;
@@ -42,7 +43,13 @@ export function ListDialog({
   // The browser's back key (Escape) closes the dialog through the modal, not the screen.
   useBackKeyBlock(visible);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      {...dialogName(title ?? saveText)}
+    >
       <View style={styles.dim}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -71,7 +78,7 @@ export function ListDialog({
                 onPress={() => onToggle(item.id)}
                 style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
               >
-                <Ionicons
+                <Icon
                   name={item.selected ? 'checkbox' : 'square-outline'}
                   size={22}
                   color={Colors.MAIN_COLOR}

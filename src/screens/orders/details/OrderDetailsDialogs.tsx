@@ -1,22 +1,32 @@
 // The order details screen's own dialogs. Each is modal and closes only through its buttons:
 // the back key and taps outside do nothing.
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../../widgets/Colors';
+import { dialogName } from '../../../widgets/dialogName';
+import { Icon } from '../../../widgets/Icon';
 
 function DialogFrame({
   visible,
   testID,
+  name,
   children,
 }: {
   visible: boolean;
   testID: string;
+  /** What a screen reader calls the dialog. */
+  name: string;
   children: ReactNode;
 }) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => undefined}
+      {...dialogName(name)}
+    >
       <View style={styles.dim}>
         <View style={styles.box} testID={testID}>
           {children}
@@ -42,16 +52,17 @@ export function PdfDialog(props: {
   onClose: () => void;
 }) {
   return (
-    <DialogFrame visible={props.visible} testID="pdf-dialog">
+    <DialogFrame visible={props.visible} testID="pdf-dialog" name="Download PDF">
       <Text style={styles.title}>Download PDF</Text>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: props.displayPrices }}
+        aria-checked={props.displayPrices}
         testID="display-prices"
         style={styles.tick}
         onPress={props.onToggle}
       >
-        <Ionicons
+        <Icon
           name={props.displayPrices ? 'checkbox' : 'square-outline'}
           size={24}
           color={Colors.MAIN_COLOR}
@@ -74,11 +85,12 @@ export function RejectDialog(props: {
   onCancel: () => void;
 }) {
   return (
-    <DialogFrame visible={props.visible} testID="reject-dialog">
+    <DialogFrame visible={props.visible} testID="reject-dialog" name="Reject Order">
       <Text style={styles.title}>Reject Order</Text>
       <TextInput
         style={styles.input}
         placeholder="Reason for rejection"
+        accessibilityLabel="Reason for rejection"
         placeholderTextColor={Colors.DARK_GREY}
         value={props.reason}
         onChangeText={props.onChangeReason}
@@ -95,7 +107,7 @@ export function RejectDialog(props: {
 
 export function NoticeDialog(props: { visible: boolean; message: string; onOk: () => void }) {
   return (
-    <DialogFrame visible={props.visible} testID="notice-dialog">
+    <DialogFrame visible={props.visible} testID="notice-dialog" name={props.message}>
       <Text style={styles.message}>{props.message}</Text>
       <View style={styles.row}>
         <DialogButton label="Ok" onPress={props.onOk} />

@@ -1,0 +1,206 @@
+// A walk through every screen of the app, the way a merchant reaches each one, used by the
+// screenshot tour (`npm run shots`) and by the accessibility journey.
+import type { Page } from 'playwright-core';
+
+/** One thing to do on the way to a stop. */
+export type Step =
+  | { tap: string } // a control by its accessible name (button, link, row)
+  | { text: string } // the first element showing exactly this text
+  | { testId: string }
+  | { select: string; option: number } // a dropdown by its name, the option at that index
+  | { back: true } // the browser's back button
+  | { escape: true }
+  | { wait: string }; // until an element with this test id shows
+
+export interface Stop {
+  /** File-name friendly name of the picture. */
+  name: string;
+  /** Route whose root view must show (its test id), or a test id of a dialog. */
+  shows: string;
+  /** Steps from the previous stop to this one. */
+  steps: Step[];
+  /** The stop is a dialog or a layer over a screen (for the index page only). */
+  layer?: boolean;
+}
+
+export const SIGNED_OUT_TOUR: Stop[] = [
+  { name: 'welcome', shows: 'InitialHome', steps: [] },
+  { name: 'intro-slides', shows: 'Intro_screen', steps: [{ text: 'Learn More' }] },
+  { name: 'sign-in', shows: 'Login', steps: [{ back: true }, { text: 'Sign In' }] },
+  {
+    name: 'password-reset',
+    shows: 'ForgetPassword',
+    steps: [{ text: 'Forgot Password' }],
+  },
+];
+
+const fromAccount = (row: string): Step[] => [{ testId: 'tab-Account' }, { tap: row }];
+
+export const SIGNED_IN_TOUR: Stop[] = [
+  { name: 'todo', shows: 'Todo', steps: [] },
+  {
+    name: 'order-new',
+    shows: 'Order_Details_screen',
+    steps: [{ testId: 'order-card-10445' }],
+  },
+  {
+    name: 'order-reject-dialog',
+    shows: 'Order_Details_screen',
+    steps: [{ text: 'Reject' }],
+    layer: true,
+  },
+  {
+    name: 'order-pdf-dialog',
+    shows: 'Order_Details_screen',
+    // The order's dialogs close only through their own buttons.
+    steps: [{ text: 'Cancel' }, { text: 'Create PDF' }],
+    layer: true,
+  },
+  {
+    name: 'orders',
+    shows: 'Order',
+    steps: [{ text: 'Never Mind' }, { back: true }, { testId: 'tab-Order' }],
+  },
+  {
+    name: 'account',
+    shows: 'Account',
+    steps: [{ testId: 'tab-Account' }, { select: 'Current store', option: 1 }],
+  },
+  { name: 'menu', shows: 'Menu_screen', steps: fromAccount('Menu') },
+  {
+    name: 'delivery-charges',
+    shows: 'Delivery_charges_screen',
+    steps: [{ back: true }, ...fromAccount('Delivery Charges')],
+  },
+  {
+    name: 'store-users',
+    shows: 'Review_screen',
+    steps: [{ back: true }, ...fromAccount('Store Contacts')],
+  },
+  {
+    name: 'promo-manager',
+    shows: 'Prome_Page',
+    steps: [{ back: true }, ...fromAccount('Promo Manager')],
+  },
+  { name: 'promo-editor', shows: 'AddPromo_Page', steps: [{ tap: 'Add' }] },
+  {
+    name: 'closures',
+    shows: 'Tclosures_screen',
+    steps: [{ back: true }, { back: true }, ...fromAccount('Temporary Closures')],
+  },
+  { name: 'closure-editor', shows: 'AddTemp_screen', steps: [{ tap: 'Add' }] },
+  {
+    name: 'gallery',
+    shows: 'Gallery_Page',
+    steps: [{ back: true }, { back: true }, ...fromAccount('Gallery Images')],
+  },
+  {
+    name: 'ranking-booster',
+    shows: 'RankingBooster_Page',
+    steps: [{ back: true }, ...fromAccount('Ranking Booster')],
+  },
+  {
+    name: 'settings',
+    shows: 'Settings_Screen',
+    steps: [{ back: true }, ...fromAccount('Settings')],
+  },
+  {
+    name: 'grow-catering',
+    shows: 'Growcatering_Screen',
+    steps: [{ back: true }, ...fromAccount('Grow Catering Sales')],
+  },
+  {
+    name: 'paid-orders',
+    shows: 'Payments_screen',
+    steps: [{ back: true }, ...fromAccount('Caterer Paid Orders')],
+  },
+  {
+    name: 'unpaid-orders',
+    shows: 'UnPaid_Screen',
+    steps: [{ back: true }, ...fromAccount('Caterer Unpaid Orders')],
+  },
+  {
+    name: 'contact',
+    shows: 'Contact_Screen',
+    steps: [{ back: true }, ...fromAccount('Contact Us')],
+  },
+  {
+    name: 'feedback',
+    shows: 'Other_Feedback',
+    steps: [{ back: true }, ...fromAccount('App Feedback')],
+  },
+  {
+    name: 'menu-changes',
+    shows: 'MenuChanges_Screen',
+    steps: [{ back: true }, ...fromAccount('Request Menu Changes')],
+  },
+  {
+    name: 'privacy-policy',
+    shows: 'PrivacyPolicy_screen',
+    steps: [{ back: true }, ...fromAccount('Privacy Policy')],
+  },
+  { name: 'terms', shows: 'Terms_screen', steps: [{ back: true }, ...fromAccount('Terms')] },
+  {
+    name: 'sign-out-question',
+    shows: 'Account',
+    steps: [{ back: true }, { testId: 'tab-Account' }, { text: 'Sign Out' }],
+    layer: true,
+  },
+];
+
+/** The topmost visible match: dialogs come later in the page than the screen under them. */
+const visible = (locator: ReturnType<Page['locator']>) => locator.filter({ visible: true }).last();
+
+async function run(page: Page, step: Step): Promise<void> {
+  if ('tap' in step)
+    await visible(
+      page
+        .getByRole('button', { name: step.tap, exact: true })
+        .or(page.getByLabel(step.tap, { exact: true }))
+        .or(page.getByText(step.tap, { exact: true })),
+    ).click();
+  else if ('text' in step) await visible(page.getByText(step.text, { exact: true })).click();
+  else if ('testId' in step) await visible(page.locator(`[data-testid="${step.testId}"]`)).click();
+  else if ('select' in step) {
+    const select = page.getByLabel(step.select, { exact: true }).first();
+    const value = await select.evaluate(
+      (el, index) => (el as HTMLSelectElement).options[index]?.value ?? '',
+      step.option,
+    );
+    await select.selectOption(value);
+  } else if ('back' in step) await page.goBack();
+  else if ('escape' in step) await page.keyboard.press('Escape');
+  else await page.locator(`[data-testid="${step.wait}"]`).first().waitFor({ state: 'visible' });
+}
+
+/** Lets a screen's first answers land and its loader go before the picture is taken. */
+export async function settled(page: Page, shows: string): Promise<void> {
+  await page
+    .locator(`[data-testid="${shows}"]`)
+    .last()
+    .waitFor({ state: 'visible', timeout: 15000 });
+  await page
+    .getByTestId('loader')
+    .waitFor({ state: 'detached', timeout: 15000 })
+    .catch(() => undefined);
+  await page.waitForTimeout(400);
+}
+
+/** Walks `stops` in order, calling `atStop` once each has settled. */
+export async function walkTour(
+  page: Page,
+  stops: Stop[],
+  atStop: (stop: Stop) => Promise<void>,
+): Promise<void> {
+  for (const stop of stops) {
+    try {
+      for (const step of stop.steps) await run(page, step);
+      await settled(page, stop.shows);
+    } catch (error) {
+      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      await page.screenshot({ path: `e2e/artifacts/tour-${stop.name}.png` }).catch(() => undefined);
+      throw new Error(`tour stop "${stop.name}": ${why}`);
+    }
+    await atStop(stop);
+  }
+}
