@@ -1,7 +1,8 @@
 import type { RouteTable } from '../../../app/routes';
-import { pendingScreen } from '../../../widgets/PendingScreen';
+import { Growcatering_Screen } from './GrowcateringScreen';
+import { RankingBooster_Page } from './RankingBoosterScreen';
 
 export const boosterRoutes = {
-  RankingBooster_Page: pendingScreen('RankingBooster_Page', 'Ranking Booster'),
-  Growcatering_Screen: pendingScreen('Growcatering_Screen', 'Grow Catering Sales'),
+  RankingBooster_Page,
+  Growcatering_Screen,
 } satisfies RouteTable;

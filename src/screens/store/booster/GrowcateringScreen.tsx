@@ -1,0 +1,348 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { routeScreen } from '../../../app/routeScreen';
+import { useViewModel } from '../../../app/useViewModel';
+import { textOf } from '../../../domain/values';
+import { Colors } from '../../../widgets/Colors';
+import { ScreenHeader } from '../../../widgets/HeaderBar';
+import { Icon, type IconName } from '../../../widgets/Icon';
+import { Loader } from '../../../widgets/Loader';
+import { OfflineBanner } from '../../../widgets/OfflineBanner';
+import { linkStatus } from './boosterRules';
+import { GrowcateringModel, type GrowcateringState } from './GrowcateringModel';
+import { Screen } from '../../../widgets/Screen';
+
+const ENABLED_GREEN = '#00a65a';
+const DISABLED_RED = '#bf0a30';
+const LINK_COLOR = '#1a0dab';
+
+const BENEFITS: { heading: string; copy: string; icon?: IconName }[] = [
+  {
+    heading: 'More Orders, Minimal Effort:',
+    copy: 'Visitors to your website can order catering from you in a few taps.',
+    icon: 'desktop-outline',
+  },
+  {
+    heading: 'Expand your reach',
+    copy: 'Give your customers more ways to order, from your own website to your social media pages.',
+    icon: 'snow-outline',
+  },
+  {
+    heading: 'Own customer relationships',
+    copy: 'Access to the details of customers who opt in at checkout is coming soon.',
+  },
+];
+
+const STEPS: { heading: string; copy: string }[] = [
+  {
+    heading: 'Get started in minutes',
+    copy: 'Once you enable the link, it appears at the top of this screen, ready to copy.',
+  },
+  {
+    heading: 'Add Link On Your Website',
+    copy: 'Add an "Order Catering" button to your website and point it at your link.',
+  },
+  {
+    heading: 'Share your page',
+    copy: 'Share the link on your business listings, your social media pages and in your e-mails.',
+  },
+  {
+    heading: 'Get more orders',
+    copy: 'Handle these orders with the same Velmaro tools you already use every day.',
+  },
+];
+
+const FEATURES: { heading: string; file: string; copy: string }[] = [
+  {
+    heading: 'More Orders, Minimal Effort:',
+    file: 'More-Orders-Minimal-Effort.png',
+    copy: 'Online ordering brings you more catering orders and fewer phone calls to take.',
+  },
+  {
+    heading: 'Easy Set-Up:',
+    file: 'Easy-Set-Up.png',
+    copy:
+      'Our staff add the link to your existing website for you. Orders reach you by e-mail, ' +
+      'text message, phone call or push notification.',
+  },
+  {
+    heading: 'No Installation/Set-Up Fee:',
+    file: 'No-Installation-Set-Up-Fee.png',
+    copy: 'Installing the direct ordering link costs you nothing.',
+  },
+  {
+    heading: 'Very Low Commission:',
+    file: 'Very-Low-Commission.png',
+    copy:
+      'No monthly fees. You pay a flat fee only on each fulfilled order, plus the card ' +
+      'processing fee.',
+  },
+  {
+    heading: 'Access to Customer Information:',
+    file: 'Access-to-Customer-Information.png',
+    copy: 'View the details of your customers and their orders, and get in touch with them.',
+  },
+];
+
+function Block({
+  children,
+  bordered,
+  testID,
+}: {
+  children: ReactNode;
+  bordered?: boolean;
+  testID: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.block, bordered ? styles.bordered : null]}>
+      {children}
+    </View>
+  );
+}
+
+function SwitchButton({
+  title,
+  color,
+  onPress,
+}: {
+  title: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID="grow-switch"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.switch,
+        { backgroundColor: color },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <Text style={styles.switchText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function LinkBlock({ model, state }: { model: GrowcateringModel; state: GrowcateringState }) {
+  const status = linkStatus(state.merchant?.use_direct_link);
+  const link = model.linkOf(state);
+  return (
+    <Block testID="grow-link-block">
+      <Text style={styles.title} accessibilityRole="header">
+        Direct Online Catering Order Link for your website
+      </Text>
+      {status ? (
+        <View style={styles.statusRow} testID="grow-status">
+          <Text style={styles.statusText}>
+            Status:{' '}
+            <Text
+              testID="grow-status-word"
+              style={{
+                color: status === 'enabled' ? ENABLED_GREEN : DISABLED_RED,
+                fontWeight: 'bold',
+              }}
+            >
+              {status === 'enabled' ? '"Enabled"' : '"Disabled"'}
+            </Text>
+          </Text>
+          {status === 'enabled' ? (
+            <SwitchButton
+              title="Disable"
+              color={DISABLED_RED}
+              onPress={() => void model.disableRequest()}
+            />
+          ) : (
+            <SwitchButton
+              title="Enable"
+              color={Colors.MAIN_COLOR}
+              onPress={() => void model.enableRequest()}
+            />
+          )}
+        </View>
+      ) : null}
+      {link !== null ? (
+        <View style={styles.linkBox}>
+          <Text style={styles.linkLabel}>Direct Website Link -</Text>
+          <Text
+            testID="grow-link"
+            accessibilityRole="link"
+            accessibilityLabel={link}
+            onPress={model.openLink}
+            selectable
+            style={styles.link}
+          >
+            {link}
+          </Text>
+        </View>
+      ) : null}
+    </Block>
+  );
+}
+
+function Email({ address, accent }: { address: string; accent?: boolean }) {
+  return <Text style={[styles.email, accent ? styles.accent : null]}>{address}</Text>;
+}
+
+/** The direct website link page drawn from its model (tests hand the model in directly). */
+export function GrowcateringScreen({ model }: { model: GrowcateringModel }) {
+  const [state] = useViewModel(model);
+  return (
+    <Screen testID="Growcatering_Screen">
+      <ScreenHeader title="Grow Catering Sales" onBack={model.goBack} />
+      <OfflineBanner />
+      <Loader loading={state.loading} />
+      <ScrollView contentContainerStyle={styles.page}>
+        <LinkBlock model={model} state={state} />
+
+        <Block bordered testID="grow-commission-block">
+          <Text style={styles.title} accessibilityRole="header">
+            Pay very low commission for direct website orders
+          </Text>
+          <Text testID="grow-commission" style={styles.commission}>
+            {`${textOf(state.directcommission)}%`}
+          </Text>
+          {BENEFITS.map((benefit) => (
+            <View key={benefit.heading} style={styles.section}>
+              <Text style={styles.heading}>{benefit.heading}</Text>
+              <Text style={styles.copy}>{benefit.copy}</Text>
+              {benefit.icon ? (
+                <View style={styles.benefitIcon}>
+                  <Icon name={benefit.icon} size={36} color={Colors.MAIN_COLOR} />
+                </View>
+              ) : null}
+            </View>
+          ))}
+        </Block>
+
+        <Block bordered testID="grow-steps-block">
+          <Text style={styles.title} accessibilityRole="header">
+            How it works
+          </Text>
+          {STEPS.map((step, index) => (
+            <Step key={step.heading} number={index + 1} heading={step.heading}>
+              {step.copy}
+            </Step>
+          ))}
+          <Step number={5} heading="Google My-Business Listing Optimization">
+            {'Let our marketing team polish your Google business listing so that more customers ' +
+              'find you. Give manager access to your listing to '}
+            <Email address={model.marketingEmail} />
+          </Step>
+          <Text style={styles.note} testID="grow-note">
+            <Text style={styles.bold}>Note : </Text>
+            {'Need a hand installing the link on your website? We will help you free of ' +
+              'charge: write to '}
+            <Email address={model.marketingEmail} accent />
+            {' and our team will take care of it.'}
+          </Text>
+          <Image
+            testID="grow-order-list"
+            source={{ uri: model.orderListImageUrl }}
+            style={styles.sample}
+            resizeMode="contain"
+            accessibilityLabel="Sample online order list"
+          />
+        </Block>
+
+        <Block bordered testID="grow-features-block">
+          {FEATURES.map((feature) => (
+            <View key={feature.file} style={styles.feature} testID={`grow-feature-${feature.file}`}>
+              <Image
+                source={{ uri: model.pictureOf(feature.file) }}
+                style={styles.featurePicture}
+                accessibilityLabel={feature.heading.replace(/:$/, '')}
+              />
+              <Text style={[styles.heading, styles.centred]}>{feature.heading}</Text>
+              <Text style={[styles.copy, styles.centred]}>{feature.copy}</Text>
+            </View>
+          ))}
+        </Block>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+function Step({
+  number,
+  heading,
+  children,
+}: {
+  number: number;
+  heading: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.step} testID={`grow-step-${number}`}>
+      <View style={styles.stepNumber}>
+        <Text style={styles.stepNumberText}>{number}</Text>
+      </View>
+      <View style={styles.stepBody}>
+        <Text style={styles.heading}>{heading}</Text>
+        <Text style={styles.copy}>{children}</Text>
+      </View>
+    </View>
+  );
+}
+
+export const Growcatering_Screen = routeScreen(
+  'Growcatering_Screen',
+  (deps) => new GrowcateringModel(deps),
+  GrowcateringScreen,
+);
+
+const styles = StyleSheet.create({
+  page: { padding: 12, paddingBottom: 32 },
+  block: { marginBottom: 14, padding: 12 },
+  bordered: { borderWidth: 1, borderColor: Colors.LIGHT_GRAY_COLOR, borderRadius: 6 },
+  title: { color: Colors.BLACK, fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
+  statusRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    marginTop: 4,
+  },
+  statusText: { color: Colors.BLACK, fontSize: 16, marginRight: 12, marginVertical: 4 },
+  switch: {
+    borderRadius: 6,
+    minHeight: 40,
+    minWidth: 110,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  switchText: { color: Colors.WHITE_COLOR, fontSize: 16, fontWeight: 'bold' },
+  linkBox: { marginTop: 14 },
+  linkLabel: { color: Colors.BLACK, fontSize: 15, fontWeight: '500', marginBottom: 4 },
+  link: { color: LINK_COLOR, fontSize: 15, textDecorationLine: 'underline' },
+  commission: { color: Colors.BLACK, fontSize: 22, fontWeight: 'bold', marginBottom: 6 },
+  section: { marginTop: 10 },
+  heading: { color: Colors.BLACK, fontSize: 15, fontWeight: 'bold', marginBottom: 2 },
+  copy: { color: Colors.BLACK, fontSize: 14, lineHeight: 20 },
+  benefitIcon: { marginTop: 6 },
+  step: { flexDirection: 'row', marginTop: 12 },
+  stepNumber: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.LIGHT_GRAY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  stepNumberText: { color: Colors.BLACK, fontSize: 14, fontWeight: 'bold' },
+  stepBody: { flex: 1, minWidth: 0 },
+  email: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  accent: { color: Colors.MAIN_COLOR },
+  bold: { fontWeight: 'bold' },
+  note: { color: Colors.BLACK, fontSize: 14, lineHeight: 20, marginTop: 14 },
+  sample: { width: '100%', height: 300, marginTop: 14 },
+  feature: { alignItems: 'center', marginVertical: 10, paddingHorizontal: 8 },
+  featurePicture: { width: 50, height: 50, marginBottom: 6 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,65 @@
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { routeScreen } from '../../../app/routeScreen';
+import { useViewModel } from '../../../app/useViewModel';
+import { Dropdown, FormRow, PrimaryButton } from '../../../widgets/form';
+import { ScreenHeader } from '../../../widgets/HeaderBar';
+import { Loader } from '../../../widgets/Loader';
+import { OfflineBanner } from '../../../widgets/OfflineBanner';
+import { Screen } from '../../../widgets/Screen';
+import { LEVEL_PLACEHOLDER, RANK_LEVELS, REWARD_LEVELS, shownLevel } from './boosterRules';
+import { RankingBoosterModel } from './RankingBoosterModel';
+
+/** The booster levels drawn from their model (tests hand the model in directly). */
+export function RankingBoosterScreen({ model }: { model: RankingBoosterModel }) {
+  const [state] = useViewModel(model);
+  return (
+    <Screen testID="RankingBooster_Page">
+      <ScreenHeader title="Ranking Booster" onBack={model.goBack} />
+      <OfflineBanner />
+      <Loader loading={state.loading} />
+      <ScrollView contentContainerStyle={[styles.form, Platform.OS === 'web' ? styles.web : null]}>
+        <FormRow label="Rank Booster :">
+          <Dropdown
+            testID="rank-booster"
+            placeholder={LEVEL_PLACEHOLDER}
+            items={RANK_LEVELS}
+            selectedValue={shownLevel(state.rankbooster, state.rankPlaceholder)}
+            onValueChange={model.chooseRank}
+            enabled={state.editranking}
+          />
+        </FormRow>
+        <FormRow label="Velmaro Reward Booster :">
+          <Dropdown
+            testID="reward-booster"
+            placeholder={LEVEL_PLACEHOLDER}
+            items={REWARD_LEVELS}
+            selectedValue={shownLevel(state.rewardbooster, state.rewardPlaceholder)}
+            onValueChange={model.chooseReward}
+            enabled={state.editranking}
+          />
+        </FormRow>
+        {state.editranking ? (
+          <PrimaryButton
+            testID="booster-update"
+            title="Update"
+            onPress={() => void model.updaterankbooster()}
+            style={styles.update}
+          />
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+export const RankingBooster_Page = routeScreen(
+  'RankingBooster_Page',
+  (deps) => new RankingBoosterModel(deps),
+  RankingBoosterScreen,
+);
+
+const styles = StyleSheet.create({
+  form: { paddingVertical: 12 },
+  web: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  update: { marginTop: 24 },
+});
