@@ -1,5 +1,28 @@
-// Endpoints of the feedback screens (filled in with the screens).
+// Feedback, menu-change requests and contact messages: GET requests with the four fields in
+// the query. Accepted messages are kept, so a test can see what reached the marketplace.
+import { envelope, ok } from '../envelope.mjs';
+import { FEEDBACK_FORMS, REFUSED } from '../data/feedback.mjs';
+
+const FIELDS = ['email', 'phone', 'message', 'restaurant_name'];
+const REFUSE_WORD = /\brefuse\b/i;
+
+function receive(path, { query, state }) {
+  const form = FEEDBACK_FORMS[path];
+  const missing = FIELDS.filter((key) => typeof query[key] !== 'string' || query[key] === '');
+  if (missing.length > 0) return envelope(400, `Missing ${missing.join(', ')}`);
+  if (REFUSE_WORD.test(query.message)) return envelope(422, REFUSED.message, REFUSED.data);
+  const { email, phone, message, restaurant_name } = query;
+  state.data.feedbackMessages.push({ kind: form.kind, email, phone, message, restaurant_name });
+  return ok(form.success, form.confirmation(restaurant_name));
+}
+
 export default {
   name: 'feedback',
-  routes: {},
+  seed: () => ({ feedbackMessages: [] }),
+  routes: Object.fromEntries(
+    Object.keys(FEEDBACK_FORMS).map((path) => [
+      `GET ${path}`,
+      ({ query, state }) => receive(path, { query, state }),
+    ]),
+  ),
 };

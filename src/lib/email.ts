@@ -86,3 +86,150 @@ export function isResetEmail(text: string): boolean {
   if (domain.end !== text.length) return false;
   return domain.lastJoin === DOT && domain.lastRun >= 2 && domain.lastRun <= 3;
 }
+
+const AT = 64;
+const QUOTE = 34;
+
+/** The white space of JavaScript patterns (`\s`), code unit by code unit. */
+export function isWhiteSpace(c: number): boolean {
+  return (
+    (c >= 9 && c <= 13) ||
+    c === 32 ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/** The characters that end a line (the ones a quoted name may not hold). */
+function isLineBreak(c: number): boolean {
+  return c === 10 || c === 13 || c === 0x2028 || c === 0x2029;
+}
+
+/** < > ( ) [ ] \ . , ; : @ " and white space: what an unquoted name's runs may not hold. */
+function isNameSpecial(c: number): boolean {
+  switch (c) {
+    case 60: // <
+    case 62: // >
+    case 40: // (
+    case 41: // )
+    case 91: // [
+    case 93: // ]
+    case 92: // \
+    case DOT:
+    case 44: // ,
+    case 59: // ;
+    case 58: // :
+    case AT:
+    case QUOTE:
+      return true;
+    default:
+      return isWhiteSpace(c);
+  }
+}
+
+/**
+ * The feedback forms' address rule: a name, "@", a domain, and nothing else.
+ *
+ * - The name is either runs of ordinary characters joined by single dots, or a double quote,
+ *   at least one character other than a line break (blanks, "@" and quotes included), and a
+ *   closing double quote.
+ * - The domain is either "[" four groups of 1 to 3 digits joined by dots "]", or labels of
+ *   ASCII letters, digits and hyphens, each followed by a dot, then a last label of two or
+ *   more ASCII letters.
+ *
+ * Neither kind of domain holds "@", so the name ends at the last "@". The scan reads the text
+ * once from left to right with a few counters, so its time only grows with the length,
+ * whatever the text holds.
+ */
+export function isFeedbackEmail(text: string): boolean {
+  const length = text.length;
+  if (length === 0) return false;
+  const quoted = code(text, 0) === QUOTE;
+
+  // The plain name, while no "@" has been passed: still well formed, and the current run.
+  let plainOk = true;
+  let plainRun = 0;
+  // Whether a line break stands after the first character (the quoted name may not hold one).
+  let lineBreak = false;
+  // Whether the name before the latest "@" passed; false until an "@" is met.
+  let nameOk = false;
+
+  // The domain since the latest "@", read both ways at once.
+  let label = 0; // characters of the current label
+  let labelLetters = true; // the current label holds only letters
+  let dots = 0;
+  let labelsOk = true; // every character a label character, no empty label before a dot
+  // Bracketed form: 0 expects "[", 1..4 inside group n, 5 after "]", -1 failed.
+  let group = 0;
+  let groupDigits = 0;
+
+  for (let i = 0; i < length; i++) {
+    const c = code(text, i);
+    if (c === AT) {
+      nameOk =
+        (plainOk && plainRun > 0) ||
+        (quoted && !lineBreak && i >= 3 && code(text, i - 1) === QUOTE);
+      plainOk = false;
+      label = 0;
+      labelLetters = true;
+      dots = 0;
+      labelsOk = true;
+      group = 0;
+      groupDigits = 0;
+      continue;
+    }
+    if (i > 0 && isLineBreak(c)) lineBreak = true;
+
+    if (plainOk) {
+      if (c === DOT) {
+        if (plainRun === 0) plainOk = false;
+        plainRun = 0;
+      } else if (isNameSpecial(c)) {
+        plainOk = false;
+      } else {
+        plainRun++;
+      }
+    }
+
+    if (labelsOk) {
+      if (c === DOT) {
+        if (label === 0) labelsOk = false;
+        dots++;
+        label = 0;
+        labelLetters = true;
+      } else if (isLetter(c)) {
+        label++;
+      } else if (isDigit(c) || c === HYPHEN) {
+        label++;
+        labelLetters = false;
+      } else {
+        labelsOk = false;
+      }
+    }
+
+    if (group >= 0) group = nextGroupState(group, groupDigits, c);
+    if (group >= 1 && group <= 4) groupDigits = isDigit(c) ? groupDigits + 1 : 0;
+  }
+
+  if (!nameOk) return false;
+  const labelsMatch = labelsOk && dots > 0 && label >= 2 && labelLetters;
+  return labelsMatch || group === 5;
+}
+
+/** One step of the bracketed domain "[d.d.d.d]": the next state, or -1 once it cannot match. */
+function nextGroupState(group: number, digits: number, c: number): number {
+  if (group === 0) return c === 91 ? 1 : -1;
+  if (group === 5) return -1;
+  if (isDigit(c)) return digits < 3 ? group : -1;
+  if (digits === 0) return -1;
+  if (c === DOT) return group < 4 ? group + 1 : -1;
+  if (c === 93) return group === 4 ? 5 : -1;
+  return -1;
+}

@@ -1,11 +1,12 @@
 import type { RouteTable } from '../../app/routes';
-import { pendingScreen } from '../../widgets/PendingScreen';
+import { Contact_Screen, MenuChanges_Screen, Other_Feedback } from './forms/FeedbackScreen';
+import { PrivacyPolicy_screen, Terms_screen } from './legal/LegalScreen';
 
 /** The messages to the marketplace and the legal pages. */
 export const feedbackRoutes = {
-  Other_Feedback: pendingScreen('Other_Feedback', 'App Feedback'),
-  MenuChanges_Screen: pendingScreen('MenuChanges_Screen', 'Request Menu Changes'),
-  Contact_Screen: pendingScreen('Contact_Screen', 'Contact Us'),
-  PrivacyPolicy_screen: pendingScreen('PrivacyPolicy_screen', 'Privacy Policy'),
-  Terms_screen: pendingScreen('Terms_screen', 'Terms'),
+  Other_Feedback,
+  MenuChanges_Screen,
+  Contact_Screen,
+  PrivacyPolicy_screen,
+  Terms_screen,
 } satisfies RouteTable;
