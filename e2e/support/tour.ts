@@ -10,7 +10,8 @@ export type Step =
   | { select: string; option: number } // a dropdown by its name, the option at that index
   | { back: true } // the browser's back button
   | { escape: true }
-  | { wait: string }; // until an element with this test id shows
+  | { wait: string } // until an element with this test id shows
+  | { goto: string }; // an address of the app, loaded afresh (the splash shows again)
 
 export interface Stop {
   /** File-name friendly name of the picture. */
@@ -22,6 +23,22 @@ export interface Stop {
   /** The stop is a dialog or a layer over a screen (for the index page only). */
   layer?: boolean;
 }
+
+/** Orders in every status the details screen draws differently, opened by their address. */
+export const ORDER_STATUS_TOUR: Stop[] = [
+  ['accepted', 10443],
+  ['cancellation-requested', 10442],
+  ['reconfirmed', 10440],
+  ['cancelled-by-customer', 10438],
+  ['rejected', 10436],
+  ['cancelled', 10434],
+  ['completed', 10432],
+  ['expired', 10431],
+].map(([name, id]): Stop => ({
+  name: `order-${name}`,
+  shows: 'Order_Details_screen',
+  steps: [{ goto: `order/${id}` }],
+}));
 
 export const SIGNED_OUT_TOUR: Stop[] = [
   { name: 'welcome', shows: 'InitialHome', steps: [] },
@@ -170,6 +187,7 @@ async function run(page: Page, step: Step): Promise<void> {
     await select.selectOption(value);
   } else if ('back' in step) await page.goBack();
   else if ('escape' in step) await page.keyboard.press('Escape');
+  else if ('goto' in step) await page.goto(new URL(`/${step.goto}`, page.url()).href);
   else await page.locator(`[data-testid="${step.wait}"]`).first().waitFor({ state: 'visible' });
 }
 
