@@ -59,6 +59,9 @@ export function FeedbackScreen({ model }: { model: FeedbackModel }) {
           keyboardType="phone-pad"
           value={state.phone}
           onChangeText={model.setPhone}
+          // The last one-line box: Enter sends the form exactly as "Submit" does.
+          returnKeyType="send"
+          onSubmitEditing={model.handleSubmitfeedback}
           style={styles.field}
         />
         <TextField

@@ -82,6 +82,9 @@ export function AddPromoScreen({ model }: { model: AddPromoModel }) {
             testID="promo-value"
             value={textOf(state.promovalue)}
             onChangeText={model.setPromoValue}
+            // The last one-line box: Enter saves exactly as the button does.
+            returnKeyType="done"
+            onSubmitEditing={() => void (state.update ? model.updateBtnShow() : model.submitbtn())}
           />
         </FormRow>
         <FormRow label="Valid From">
