@@ -1,6 +1,7 @@
 import type { DropdownItem } from '../../../widgets/form';
-import { textOf, type RawValue } from '../../../domain/values';
+import type { RawValue } from '../../../domain/values';
 import { sameValue } from '../../../lib/values';
+import { storeSiteLink } from '../info/storeLinks';
 
 /** A booster level as held: a chosen option's number, the placeholder's "0", or as received. */
 export type Level = RawValue;
@@ -46,9 +47,6 @@ export function linkStatus(useDirectLink: unknown): LinkStatus {
   return null;
 }
 
-/** One piece of a path: a blank, a slash or any other character a path cannot carry is escaped. */
-const pathPiece = (value: unknown) => encodeURIComponent(textOf(value));
-
 /**
  * The store's direct website ordering link: the server's root, the direct-order path, then
  * region, city and slug. The same text is shown and opened.
@@ -59,9 +57,7 @@ export function directLink(
   city: unknown,
   slug: unknown,
 ): string {
-  return `${serverBaseUrl}catering/direct/restaurant/${pathPiece(stateRegion)}/${pathPiece(
-    city,
-  )}/${pathPiece(slug)}`;
+  return storeSiteLink(serverBaseUrl, 'catering/direct/restaurant/', stateRegion, city, slug);
 }
 
 /** The address of a feature picture on the server. */

@@ -115,11 +115,20 @@ describe('store settings', () => {
     expect(addressText(merchant, country)).toBe(expected);
   });
 
-  test('the public page joins base, region, city and slug as they are', () => {
-    expect(storePageUrl('https://api.test/', { ...store, city: 'Salt Lake City' })).toBe(
-      'https://api.test/catering/restaurant/IL/Salt Lake City/bella-cucina',
-    );
-  });
+  test.each([
+    ['IL', 'Springfield', 'bella-cucina', 'IL/Springfield/bella-cucina'],
+    ['UT', 'Salt Lake City', 'bella-cucina', 'UT/Salt%20Lake%20City/bella-cucina'],
+    ['IL', 'Springfield', 'bella/cucina?x=1#top', 'IL/Springfield/bella%2Fcucina%3Fx%3D1%23top'],
+    ['QC', 'Montréal', 'chez-nous', 'QC/Montr%C3%A9al/chez-nous'],
+    [null, 12, undefined, '/12/'],
+  ])(
+    'the public page of region %j, city %j, slug %j',
+    (state_region, city, resturant_slug, path) => {
+      expect(storePageUrl('https://api.test/', { state_region, city, resturant_slug })).toBe(
+        `https://api.test/catering/restaurant/${path}`,
+      );
+    },
+  );
 
   test.each([
     [pickupDeliveryText, 0, 'Pickup & Delivery'],

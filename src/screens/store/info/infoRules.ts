@@ -2,6 +2,7 @@
 // Every rule is a plain function of the record, so the screens and the tests share it.
 import { textOf } from '../../../domain/values';
 import { sameValue } from '../../../lib/values';
+import { storeSiteLink } from './storeLinks';
 
 // ---- Store users -------------------------------------------------------------------------
 
@@ -95,14 +96,18 @@ export function addressText(
     .join(',');
 }
 
-/** The store's public page on the marketplace site. */
+/** The store's public page on the marketplace site (pieces escaped as the direct link's are). */
 export function storePageUrl(
   serverBaseUrl: string,
   merchant: { state_region?: unknown; city?: unknown; resturant_slug?: unknown },
 ): string {
-  return `${serverBaseUrl}catering/restaurant/${textOf(merchant.state_region)}/${textOf(
+  return storeSiteLink(
+    serverBaseUrl,
+    'catering/restaurant/',
+    merchant.state_region,
     merchant.city,
-  )}/${textOf(merchant.resturant_slug)}`;
+    merchant.resturant_slug,
+  );
 }
 
 /** "Pickup & Delivery" for service mode 0; any other mode has no text. */

@@ -1,0 +1,22 @@
+import { textOf } from '../../../domain/values';
+
+/**
+ * One piece of a marketplace page's path. A blank, a slash, "?", "#" or any other character
+ * a path cannot carry is percent-encoded, so a store's region, city or slug can only ever name
+ * its own page; ordinary pieces ("NY", "the-deli") stay as they are.
+ */
+export const pathPiece = (value: unknown): string => encodeURIComponent(textOf(value));
+
+/**
+ * A store's page on the marketplace site: the server's root (ending in "/"), the section's
+ * path, then region, city and slug. The text is both shown and opened.
+ */
+export function storeSiteLink(
+  serverBaseUrl: string,
+  section: string,
+  stateRegion: unknown,
+  city: unknown,
+  slug: unknown,
+): string {
+  return `${serverBaseUrl}${section}${[stateRegion, city, slug].map(pathPiece).join('/')}`;
+}
