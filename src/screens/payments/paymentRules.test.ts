@@ -71,6 +71,14 @@ describe('amounts', () => {
     ['1342.8', '$ 1342.80', '$ 1342.8'],
     [2.675, '$ 2.67', '$ 2.675'],
     [0.125, '$ 0.13', '$ 0.125'],
+    [0, '$ 0.00', '$ 0'],
+    ['12.5 USD', '$ 12.50', '$ 12.5 USD'],
+    // Nothing to read: shown as nothing, not as a due of 0.00.
+    [null, '$ ', '$ '],
+    [undefined, '$ ', '$ '],
+    ['', '$ ', '$ '],
+    ['n/a', '$ ', '$ n/a'],
+    [{ amount: 5 }, '$ ', '$ '],
   ])('%p: money text on the lists, as received on the detail', (amount, money, received) => {
     expect(dueMoney(amount)).toBe(money);
     expect(dueAsReceived(amount)).toBe(received);
@@ -78,6 +86,11 @@ describe('amounts', () => {
 
   test('a missing due shows nothing after "$ " on the detail', () => {
     expect(dueAsReceived(null)).toBe('$ ');
+  });
+
+  test('both lists show a due without a number as nothing after "$ "', () => {
+    expect(paidCards([entry({ caterer_due: null })])[0].totalPaid).toBe('$ ');
+    expect(unpaidCards([entry({ caterer_due: 'pending' })])[0].catererDue).toBe('$ ');
   });
 });
 

@@ -3,7 +3,7 @@
 import type { PaidOrderParams } from '../../app/routes';
 import { partText, type PaymentEntry } from '../../domain/payments';
 import { formatDate } from '../../lib/dates';
-import { moneyText } from '../../lib/money';
+import { moneyText, toAmount } from '../../lib/money';
 
 export const NO_RESULT = 'no result found!';
 
@@ -15,9 +15,12 @@ export function paymentNumber(id: unknown): string {
   return `PN - ${partText(id)}`;
 }
 
-/** "$ " and the amount with two decimals (125.5 reads 125.50). */
+/**
+ * "$ " and the amount with two decimals (125.5 reads 125.50). A due that is missing or holds
+ * no number shows as nothing after "$ ", never as a made-up 0.00.
+ */
 export function dueMoney(amount: unknown): string {
-  return `$ ${moneyText(amount)}`;
+  return Number.isFinite(toAmount(amount)) ? `$ ${moneyText(amount)}` : '$ ';
 }
 
 /** "$ " and the amount exactly as received (125.5 stays 125.5). */

@@ -34,6 +34,11 @@ function type(model: FeedbackModel, texts: Partial<typeof TYPED>) {
 }
 
 describe('first show', () => {
+  test('every text is empty before the store name has been read', () => {
+    const model = new FeedbackModel(createTestDeps(), 'Other_Feedback');
+    expect(model.state).toEqual({ email: '', phone: '', message: '', rslug: '', loading: false });
+  });
+
   test.each([
     ['a chosen store', STORE, STORE],
     ['no store chosen yet', null, UNSET],

@@ -10,7 +10,10 @@ export interface FeedbackState {
   email: string;
   phone: string;
   message: string;
-  /** The current store's name; null until a store has been chosen on the Account tab. */
+  /**
+   * The current store's name: the empty text until it has been read, null when no store has
+   * been chosen on the Account tab yet (sent as the text null).
+   */
   rslug: string | null;
   loading: boolean;
 }
@@ -35,7 +38,7 @@ export class FeedbackModel extends ViewModel<FeedbackState> {
     private readonly deps: ScreenDeps,
     readonly route: FeedbackRoute,
   ) {
-    super({ email: '', phone: '', message: '', rslug: null, loading: false });
+    super({ email: '', phone: '', message: '', rslug: '', loading: false });
     this.form = FEEDBACK_FORMS[route];
   }
 
