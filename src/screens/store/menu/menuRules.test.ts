@@ -49,7 +49,7 @@ const terms = {
 test.each([
   ['percent', 'Delivery Minimum: $150 ⬤ Delivery Fee: %12.5 ⬤  98% On Time'],
   ['fixed', 'Delivery Minimum: $150 ⬤ Delivery Fee: $12.50 ⬤  98% On Time'],
-  ['waived', 'Delivery Minimum: $150 ⬤  98% On Time'],
+  ['waived', 'Delivery Minimum: $150 ⬤  ⬤  98% On Time'],
 ])('the delivery terms with a %s fee', (type, expected) => {
   expect(deliveryTermsText({ ...terms, delivery_fee_type: type })).toBe(expected);
 });
@@ -63,7 +63,7 @@ test('the ordering terms and the lead time message', () => {
 
 test.each([
   [['210 Market Street', 'Springfield', 'IL', '62701'], '210 Market Street,Springfield,IL,62701'],
-  [['9 Harbor Road', '', 'WY', '82501'], '9 Harbor Road,WY,82501'],
+  [['9 Harbor Road', '', 'WY', '82501'], '9 Harbor Road,,WY,82501'],
 ])('address %p', ([street_address, city, state_region, postcode], expected) => {
   expect(addressText({ street_address, city, state_region, postcode })).toBe(expected);
 });

@@ -21,11 +21,9 @@ interface AddressParts {
   postcode: string;
 }
 
-/** Street, city, state and postcode joined by bare commas; a missing part is skipped. */
+/** Street, city, state and postcode joined by bare commas, each in its place. */
 export function addressText(store: AddressParts): string {
-  return [store.street_address, store.city, store.state_region, store.postcode]
-    .filter((part) => part !== '')
-    .join(',');
+  return [store.street_address, store.city, store.state_region, store.postcode].join(',');
 }
 
 /** The delivery fee as the store charges it, or '' for a fee type the app does not know. */
@@ -44,13 +42,16 @@ interface Terms {
   lead_time: string;
 }
 
-/** The first line of terms: minimum, fee (when the type is known) and the on-time score. */
+/**
+ * The first line of terms: minimum, fee and the on-time score. A fee type the app does not
+ * know leaves its place between the two separators empty.
+ */
 export function deliveryTermsText(store: Terms): string {
-  const parts = [`Delivery Minimum: $${store.min_order_delivery_purchase_amount}`];
-  const fee = deliveryFeeText(store.delivery_fee_type, store.delivery_charges);
-  if (fee) parts.push(fee);
-  parts.push(` ${store.on_time_score} On Time`);
-  return parts.join(SEPARATOR);
+  return [
+    `Delivery Minimum: $${store.min_order_delivery_purchase_amount}`,
+    deliveryFeeText(store.delivery_fee_type, store.delivery_charges),
+    ` ${store.on_time_score} On Time`,
+  ].join(SEPARATOR);
 }
 
 /** The second line of terms, before its "i" button. */
