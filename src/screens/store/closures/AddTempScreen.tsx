@@ -1,4 +1,4 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { routeScreen } from '../../../app/routeScreen';
 import { useViewModel } from '../../../app/useViewModel';
@@ -8,14 +8,10 @@ import {
   Dropdown,
   FormRow,
   ListDialog,
-  PrimaryButton,
   TickBox,
   type DropdownItem,
 } from '../../../widgets/form';
-import { ScreenHeader } from '../../../widgets/HeaderBar';
-import { Loader } from '../../../widgets/Loader';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { Screen } from '../../../widgets/Screen';
+import { EditorFrame } from '../shared/EditorFrame';
 import { AddTempModel } from './AddTempModel';
 import { BLOCK_TYPES } from './closureRules';
 
@@ -43,73 +39,69 @@ export function AddTempScreen({ model }: { model: AddTempModel }) {
   // Before its first opening a picker opens on the current day.
   const today = new Date();
   return (
-    <Screen testID="AddTemp_screen">
-      <ScreenHeader title="Create Blockday" backLabel onBack={model.goBack} />
-      <OfflineBanner />
-      <Loader loading={state.loading} />
-      <ScrollView
-        contentContainerStyle={[styles.form, Platform.OS === 'web' ? styles.webForm : null]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FormRow label="Start Date">
-          <DateField
-            testID="closure-start-date"
-            value={state.startdate}
-            openOn={state.DateHolder ?? today}
-            onOpen={model.openStartPicker}
-            onChange={model.setStartDate}
-          />
-        </FormRow>
-        <FormRow label="End Date">
-          <DateField
-            testID="closure-end-date"
-            value={state.enddate}
-            openOn={state.EndDateHolder ?? today}
-            onOpen={model.openEndPicker}
-            onChange={model.setEndDate}
-          />
-        </FormRow>
-        <FormRow label="Type">
-          <Dropdown
-            testID="closure-type"
-            placeholder={TYPE_PLACEHOLDER}
-            items={BLOCK_TYPES}
-            selectedValue={state.typeSelected}
-            onValueChange={model.selectType}
-          />
-        </FormRow>
-        <FormRow label="Block Full Day">
-          <TickBox
-            testID="closure-full-day"
-            checked={state.btnCheck}
-            onValueChange={model.toggleFullDay}
-          />
-        </FormRow>
-        {state.btnCheck ? null : (
-          <FormRow label="Time">
-            <TimeBox text={state.myselectedtime} onPress={model.showDialog} />
-          </FormRow>
-        )}
-        <PrimaryButton
-          testID="closure-save"
-          title={state.updateBtn ? 'Update' : 'Submit'}
-          onPress={() => void (state.updateBtn ? model.updatebtn() : model.submitbtn())}
-          style={styles.save}
+    <EditorFrame
+      testID="AddTemp_screen"
+      title="Create Blockday"
+      loading={state.loading}
+      onBack={model.goBack}
+      saveTestID="closure-save"
+      update={state.updateBtn}
+      onSave={() => void (state.updateBtn ? model.updatebtn() : model.submitbtn())}
+      dialogs={
+        <ListDialog
+          testID="closure-time-dialog"
+          visible={state.visible}
+          rows={state.itemData.map((slot) => ({
+            id: slot.id,
+            label: slot.name,
+            selected: slot.isSelected,
+          }))}
+          onToggle={(id) => model.onitemSelected(String(id))}
+          onClose={model.hideDialog}
+          listHeight={350}
         />
-      </ScrollView>
-      <ListDialog
-        testID="closure-time-dialog"
-        visible={state.visible}
-        rows={state.itemData.map((slot) => ({
-          id: slot.id,
-          label: slot.name,
-          selected: slot.isSelected,
-        }))}
-        onToggle={(id) => model.onitemSelected(String(id))}
-        onClose={model.hideDialog}
-        listHeight={350}
-      />
-    </Screen>
+      }
+    >
+      <FormRow label="Start Date">
+        <DateField
+          testID="closure-start-date"
+          value={state.startdate}
+          openOn={state.DateHolder ?? today}
+          onOpen={model.openStartPicker}
+          onChange={model.setStartDate}
+        />
+      </FormRow>
+      <FormRow label="End Date">
+        <DateField
+          testID="closure-end-date"
+          value={state.enddate}
+          openOn={state.EndDateHolder ?? today}
+          onOpen={model.openEndPicker}
+          onChange={model.setEndDate}
+        />
+      </FormRow>
+      <FormRow label="Type">
+        <Dropdown
+          testID="closure-type"
+          placeholder={TYPE_PLACEHOLDER}
+          items={BLOCK_TYPES}
+          selectedValue={state.typeSelected}
+          onValueChange={model.selectType}
+        />
+      </FormRow>
+      <FormRow label="Block Full Day">
+        <TickBox
+          testID="closure-full-day"
+          checked={state.btnCheck}
+          onValueChange={model.toggleFullDay}
+        />
+      </FormRow>
+      {state.btnCheck ? null : (
+        <FormRow label="Time">
+          <TimeBox text={state.myselectedtime} onPress={model.showDialog} />
+        </FormRow>
+      )}
+    </EditorFrame>
   );
 }
 
@@ -120,8 +112,6 @@ export const AddTemp_screen = routeScreen(
 );
 
 const styles = StyleSheet.create({
-  form: { paddingVertical: 12 },
-  webForm: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   box: {
     borderWidth: 1,
     borderColor: Colors.TEXT_INPUT_COLOR,
@@ -135,5 +125,4 @@ const styles = StyleSheet.create({
   boxText: { color: Colors.BLACK, fontSize: 15 },
   boxPlaceholder: { color: Colors.DARK_GREY, fontSize: 15 },
   pressed: { opacity: 0.7 },
-  save: { marginTop: 24 },
 });

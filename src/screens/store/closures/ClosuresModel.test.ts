@@ -5,6 +5,7 @@ import {
   seedStore,
 } from '../../../../test/support/fakePlatform';
 import type { HttpResponse } from '../../../platform/types';
+import { expectDeleteQuestion, startList } from '../shared/editableListTesting';
 import { ClosuresModel } from './ClosuresModel';
 import type { TempClosure } from './closureRules';
 
@@ -37,15 +38,8 @@ const answer = (data: unknown, use_parent_closure: unknown = 0) => ({
   use_parent_closure,
 });
 
-async function started(first: unknown = answer([A, B])) {
-  const deps = createTestDeps();
-  seedStore(deps.fake, { id: 101, merchantid: '12' });
-  deps.fake.http.reply(LIST, first);
-  const model = new ClosuresModel(deps);
-  model.start();
-  await flush();
-  return { deps, model, http: deps.fake.http };
-}
+const started = (first: unknown = answer([A, B])) =>
+  startList(LIST, first, '12', (deps) => new ClosuresModel(deps));
 
 /** An answer the test lets through when it wants to. */
 function later() {
@@ -204,13 +198,7 @@ describe('deleting', () => {
     const { model, deps } = await started();
     model.confirmDelete(A);
     const [alert] = deps.fake.alerts;
-    expect(alert.title).toBe('Are you sure? ');
-    expect(alert.message).toBe('');
-    expect(alert.buttons?.map((b) => [b.text, b.style])).toEqual([
-      ['Cancel', 'cancel'],
-      ['Delete', undefined],
-    ]);
-    expect(alert.options?.cancelable).toBe(true);
+    expectDeleteQuestion(alert);
     alert.buttons![0].onPress?.();
     await flush();
     expect(deps.fake.http.requestsTo(DELETE)).toHaveLength(0);

@@ -4,7 +4,7 @@ import type { ScreenDeps } from '../../../app/deps';
 import type { DietaryTagParam, MenuDetailsParams } from '../../../app/routes';
 import { ViewModel } from '../../../app/ViewModel';
 import { envelope } from '../../../api/schemas';
-import { raw, text } from '../../../domain/values';
+import { listOf, raw, text } from '../../../domain/values';
 import { readIdentity, tagCrashReports } from '../../../store/crashTagging';
 import {
   buildOptionRows,
@@ -15,7 +15,6 @@ import {
   type OptionRow,
   type SizeRow,
 } from './detailsRules';
-import { listField } from './listField';
 
 const ItemSchema = v.looseObject({
   item_name: text,
@@ -52,12 +51,12 @@ const TagSchema = v.looseObject({ name: raw, color_code: raw });
 const DetailsAnswer = envelope(
   v.looseObject({
     food: ItemSchema,
-    foodPriceSize: listField(SizeSchema),
-    addOnCats: listField(CategorySchema),
-    addon_items: listField(AddOnSchema),
-    food_cats: listField(LinkSchema),
+    foodPriceSize: listOf(SizeSchema),
+    addOnCats: listOf(CategorySchema),
+    addon_items: listOf(AddOnSchema),
+    food_cats: listOf(LinkSchema),
     dishes: v.optional(v.pipe(v.unknown(), v.transform(dietaryNames)), {}),
-    dietaries: listField(TagSchema),
+    dietaries: listOf(TagSchema),
   }),
 );
 export type ItemDetails = v.InferOutput<typeof DetailsAnswer>['data'];

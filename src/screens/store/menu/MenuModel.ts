@@ -3,11 +3,10 @@ import * as v from 'valibot';
 import type { ScreenDeps } from '../../../app/deps';
 import { ViewModel } from '../../../app/ViewModel';
 import { envelope } from '../../../api/schemas';
-import { raw, text, textOf, type RawValue } from '../../../domain/values';
+import { listOf, raw, text, textOf, type RawValue } from '../../../domain/values';
 import { sameValue } from '../../../lib/values';
 import { tagCrashReports } from '../../../store/crashTagging';
 import { KEYS } from '../../../store/userStore';
-import { listField } from './listField';
 import { WEEK_DAYS, leadTimeMessage, type DayHours } from './menuRules';
 
 /** A flag kept as sent when it is a plain value. */
@@ -20,7 +19,7 @@ function rawValue(value: unknown): RawValue {
 const DietaryTagSchema = v.looseObject({ name: raw, color_code: raw });
 
 const named = (key: string) =>
-  listField(
+  listOf(
     v.pipe(
       v.looseObject({ [key]: text }),
       v.transform((entry) => entry[key] as string),
@@ -89,7 +88,7 @@ const FoodSchema = v.looseObject({
   item_name: text,
   item_price: text,
   sub_title: text,
-  dietary: listField(DietaryTagSchema),
+  dietary: listOf(DietaryTagSchema),
   is_popular: raw,
   packaging: raw,
   item_desc: text,
@@ -112,9 +111,9 @@ export type Review = v.InferOutput<typeof ReviewSchema>;
 const MenuAnswer = envelope(
   v.looseObject({
     restaurant: v.union([v.literal(''), RestaurantSchema]),
-    foodCats: listField(FoodCatSchema),
-    foods: listField(FoodSchema),
-    reviews: listField(ReviewSchema),
+    foodCats: listOf(FoodCatSchema),
+    foods: listOf(FoodSchema),
+    reviews: listOf(ReviewSchema),
   }),
 );
 

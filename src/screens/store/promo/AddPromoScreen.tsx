@@ -1,13 +1,8 @@
-import { Platform, ScrollView, StyleSheet } from 'react-native';
-
 import { routeScreen } from '../../../app/routeScreen';
 import { useViewModel } from '../../../app/useViewModel';
 import { textOf } from '../../../domain/values';
-import { DateField, FormRow, PrimaryButton, TextField } from '../../../widgets/form';
-import { ScreenHeader } from '../../../widgets/HeaderBar';
-import { Loader } from '../../../widgets/Loader';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { Screen } from '../../../widgets/Screen';
+import { DateField, FormRow, TextField } from '../../../widgets/form';
+import { EditorFrame } from '../shared/EditorFrame';
 import { AddPromoModel } from './AddPromoModel';
 import { PromoDropdown } from './PromoDropdown';
 import {
@@ -24,104 +19,99 @@ export function AddPromoScreen({ model }: { model: AddPromoModel }) {
   const [state] = useViewModel(model);
   // Before its first opening a picker opens on the current day.
   const today = new Date();
+  const save = () => void (state.update ? model.updateBtnShow() : model.submitbtn());
   return (
-    <Screen testID="AddPromo_Page">
-      <ScreenHeader title="Create Promo" backLabel onBack={model.goBack} />
-      <OfflineBanner />
-      <Loader loading={state.loading} />
-      <ScrollView
-        contentContainerStyle={[styles.form, Platform.OS === 'web' ? styles.webForm : null]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FormRow label="Promo Code">
-          <TextField
-            testID="promo-code"
-            placeholder="Promo Code"
-            value={textOf(state.promocode)}
-            onChangeText={model.handlePromocode}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </FormRow>
-        <FormRow label="Privacy">
-          <PromoDropdown
-            testID="promo-privacy"
-            placeholder={PRIVACY_PLACEHOLDER}
-            items={PRIVACY_OPTIONS}
-            selectedValue={state.privacy}
-            onValueChange={model.setPrivacy}
-          />
-        </FormRow>
-        <FormRow label="Limit usages (No. of times/User)">
-          <TextField
-            testID="promo-limit"
-            placeholder="Unlimited"
-            value={textOf(state.limitusages)}
-            onChangeText={model.setLimitUsages}
-          />
-        </FormRow>
-        <FormRow label="Total No. of promo">
-          <TextField
-            testID="promo-total"
-            placeholder="Unlimited"
-            value={textOf(state.totalpromo)}
-            onChangeText={model.setTotalPromo}
-          />
-        </FormRow>
-        <FormRow label="Promo Type">
-          <PromoDropdown
-            testID="promo-type"
-            placeholder={TYPE_PLACEHOLDER}
-            items={TYPE_OPTIONS}
-            selectedValue={state.promoType}
-            onValueChange={model.setPromoType}
-          />
-        </FormRow>
-        <FormRow label="Promo Value">
-          <TextField
-            testID="promo-value"
-            value={textOf(state.promovalue)}
-            onChangeText={model.setPromoValue}
-            // The last one-line box: Enter saves exactly as the button does.
-            returnKeyType="done"
-            onSubmitEditing={() => void (state.update ? model.updateBtnShow() : model.submitbtn())}
-          />
-        </FormRow>
-        <FormRow label="Valid From">
-          <DateField
-            testID="promo-valid-from"
-            value={textOf(state.startdate)}
-            openOn={state.DateHolder ?? today}
-            onOpen={model.openStartPicker}
-            onChange={model.setStartDate}
-          />
-        </FormRow>
-        <FormRow label="Valid To">
-          <DateField
-            testID="promo-valid-to"
-            value={textOf(state.enddate)}
-            openOn={state.EndDateHolder ?? today}
-            onOpen={model.openEndPicker}
-            onChange={model.setEndDate}
-          />
-        </FormRow>
-        <FormRow label="Offer Status">
-          <PromoDropdown
-            testID="promo-status"
-            placeholder={STATUS_PLACEHOLDER}
-            items={STATUS_OPTIONS}
-            selectedValue={state.offerstatus}
-            onValueChange={model.setOfferStatus}
-          />
-        </FormRow>
-        <PrimaryButton
-          testID="promo-save"
-          title={state.update ? 'Update' : 'Submit'}
-          onPress={() => void (state.update ? model.updateBtnShow() : model.submitbtn())}
-          style={styles.save}
+    <EditorFrame
+      testID="AddPromo_Page"
+      title="Create Promo"
+      loading={state.loading}
+      onBack={model.goBack}
+      saveTestID="promo-save"
+      update={state.update}
+      onSave={save}
+    >
+      <FormRow label="Promo Code">
+        <TextField
+          testID="promo-code"
+          placeholder="Promo Code"
+          value={textOf(state.promocode)}
+          onChangeText={model.handlePromocode}
+          autoCapitalize="none"
+          autoCorrect={false}
         />
-      </ScrollView>
-    </Screen>
+      </FormRow>
+      <FormRow label="Privacy">
+        <PromoDropdown
+          testID="promo-privacy"
+          placeholder={PRIVACY_PLACEHOLDER}
+          items={PRIVACY_OPTIONS}
+          selectedValue={state.privacy}
+          onValueChange={model.setPrivacy}
+        />
+      </FormRow>
+      <FormRow label="Limit usages (No. of times/User)">
+        <TextField
+          testID="promo-limit"
+          placeholder="Unlimited"
+          value={textOf(state.limitusages)}
+          onChangeText={model.setLimitUsages}
+        />
+      </FormRow>
+      <FormRow label="Total No. of promo">
+        <TextField
+          testID="promo-total"
+          placeholder="Unlimited"
+          value={textOf(state.totalpromo)}
+          onChangeText={model.setTotalPromo}
+        />
+      </FormRow>
+      <FormRow label="Promo Type">
+        <PromoDropdown
+          testID="promo-type"
+          placeholder={TYPE_PLACEHOLDER}
+          items={TYPE_OPTIONS}
+          selectedValue={state.promoType}
+          onValueChange={model.setPromoType}
+        />
+      </FormRow>
+      <FormRow label="Promo Value">
+        <TextField
+          testID="promo-value"
+          value={textOf(state.promovalue)}
+          onChangeText={model.setPromoValue}
+          // The last one-line box: Enter saves exactly as the button does.
+          returnKeyType="done"
+          onSubmitEditing={save}
+        />
+      </FormRow>
+      <FormRow label="Valid From">
+        <DateField
+          testID="promo-valid-from"
+          value={textOf(state.startdate)}
+          openOn={state.DateHolder ?? today}
+          onOpen={model.openStartPicker}
+          onChange={model.setStartDate}
+        />
+      </FormRow>
+      <FormRow label="Valid To">
+        <DateField
+          testID="promo-valid-to"
+          value={textOf(state.enddate)}
+          openOn={state.EndDateHolder ?? today}
+          onOpen={model.openEndPicker}
+          onChange={model.setEndDate}
+        />
+      </FormRow>
+      <FormRow label="Offer Status">
+        <PromoDropdown
+          testID="promo-status"
+          placeholder={STATUS_PLACEHOLDER}
+          items={STATUS_OPTIONS}
+          selectedValue={state.offerstatus}
+          onValueChange={model.setOfferStatus}
+        />
+      </FormRow>
+    </EditorFrame>
   );
 }
 
@@ -130,9 +120,3 @@ export const AddPromo_Page = routeScreen(
   (deps, params) => new AddPromoModel(deps, params ?? {}),
   AddPromoScreen,
 );
-
-const styles = StyleSheet.create({
-  form: { paddingVertical: 12 },
-  webForm: { width: '100%', maxWidth: 720, alignSelf: 'center' },
-  save: { marginTop: 24 },
-});

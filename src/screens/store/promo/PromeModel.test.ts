@@ -1,10 +1,6 @@
-import {
-  createTestDeps,
-  flush,
-  queryPairs,
-  seedStore,
-} from '../../../../test/support/fakePlatform';
+import { createTestDeps, flush, queryPairs } from '../../../../test/support/fakePlatform';
 import type { AddPromoParams } from '../../../app/routes';
+import { expectDeleteQuestion, startList } from '../shared/editableListTesting';
 import { PromeModel } from './PromeModel';
 import type { PromoOffer } from './promoRules';
 
@@ -32,15 +28,8 @@ const answer = (data: unknown, use_parent_promo: unknown = 0) => ({
   ...(use_parent_promo === 'left out' ? {} : { use_parent_promo }),
 });
 
-async function started(first: unknown = answer([offer(1), offer(2)])) {
-  const deps = createTestDeps();
-  seedStore(deps.fake, { id: 101, merchantid: '11' });
-  deps.fake.http.reply(LIST, first);
-  const model = new PromeModel(deps);
-  model.start();
-  await flush();
-  return { deps, model, http: deps.fake.http };
-}
+const started = (first: unknown = answer([offer(1), offer(2)])) =>
+  startList(LIST, first, '11', (deps) => new PromeModel(deps));
 
 const ids = (model: PromeModel) => model.state.data.map((o) => o.id);
 
@@ -184,13 +173,7 @@ describe('deleting', () => {
   test('asks "Are you sure? " with Cancel and Delete, cancellable; Cancel sends nothing', async () => {
     const { deps, model, http } = await started();
     const alert = await confirm(model, deps);
-    expect(alert.title).toBe('Are you sure? ');
-    expect(alert.message).toBe('');
-    expect(alert.buttons?.map((b) => [b.text, b.style])).toEqual([
-      ['Cancel', 'cancel'],
-      ['Delete', undefined],
-    ]);
-    expect(alert.options?.cancelable).toBe(true);
+    expectDeleteQuestion(alert);
     alert.buttons![0].onPress?.();
     await flush();
     expect(http.requestsTo(DELETE)).toEqual([]);

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { PrimaryButton } from '../../../widgets/form';
+import { ScreenHeader } from '../../../widgets/HeaderBar';
+import { Loader } from '../../../widgets/Loader';
+import { OfflineBanner } from '../../../widgets/OfflineBanner';
+import { Screen } from '../../../widgets/Screen';
+
+interface EditorFrameProps {
+  /** The route name, the screen's test id. */
+  testID: string;
+  title: string;
+  loading: boolean;
+  onBack: () => void;
+  /** The save button: "Update" when editing an entry, "Submit" when adding one. */
+  saveTestID: string;
+  update: boolean;
+  onSave: () => void;
+  /** The form rows. */
+  children: ReactNode;
+  /** Dialogs the form opens, drawn over the screen. */
+  dialogs?: ReactNode;
+}
+
+/** A store editor: the header with "Back", the form rows in a scroll view and the save button under them. */
+export function EditorFrame({
+  testID,
+  title,
+  loading,
+  onBack,
+  saveTestID,
+  update,
+  onSave,
+  children,
+  dialogs,
+}: EditorFrameProps) {
+  return (
+    <Screen testID={testID}>
+      <ScreenHeader title={title} backLabel onBack={onBack} />
+      <OfflineBanner />
+      <Loader loading={loading} />
+      <ScrollView
+        contentContainerStyle={[styles.form, Platform.OS === 'web' ? styles.webForm : null]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+        <PrimaryButton
+          testID={saveTestID}
+          title={update ? 'Update' : 'Submit'}
+          onPress={onSave}
+          style={styles.save}
+        />
+      </ScrollView>
+      {dialogs}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingVertical: 12 },
+  webForm: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  save: { marginTop: 24 },
+});
