@@ -146,13 +146,20 @@ describe('submitting a new code', () => {
     expect(http.lastBody(ADD)).toMatchObject({ merchant_id: '21', app: 1 });
   });
 
-  test('success without a text in data closes without a toast', async () => {
-    const { model, http, events } = await opened();
-    fill(model);
-    http.reply(ADD, { status: 200, message: 'Add Promo', data: { id: 9 } });
-    await model.submitbtn();
-    expect(events).toEqual(['back', 'refresh']);
-  });
+  test.each([
+    ['a record', { id: 9 }, []],
+    ['only blanks', '  ', []],
+    ['a text with blanks around it', ' Saved: Summer20 ', ['toast: Saved: Summer20 ']],
+  ])(
+    'success with %s in data closes, toasting only a text, as sent',
+    async (_case, data, toasts) => {
+      const { model, http, events } = await opened();
+      fill(model);
+      http.reply(ADD, { status: 200, message: 'Add Promo', data });
+      await model.submitbtn();
+      expect(events).toEqual([...toasts, 'back', 'refresh']);
+    },
+  );
 
   test('a second tap while saving sends nothing more', async () => {
     const { model, http } = await opened();

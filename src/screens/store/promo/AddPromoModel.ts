@@ -35,9 +35,9 @@ const SaveAnswer = v.looseObject({
   data: v.optional(v.unknown()),
 });
 
-/** A server text worth showing: a text with something in it; anything else shows nothing. */
+/** A server text with something in it, exactly as sent; anything else shows nothing. */
 function shownText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+  return typeof value === 'string' && value.trim() !== '' ? value : '';
 }
 
 /** The edited code's values as the form holds them. */
