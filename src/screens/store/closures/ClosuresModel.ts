@@ -34,7 +34,7 @@ const CLOSURES: EditableListTable<TempClosure, 'addTemp', AddTempParams> = {
   noResult: NO_RESULT,
   parentKey: 'use_parent_closure',
   flag: 'addTemp',
-  guarded: false,
+  guarded: true,
   emptyKeepsData: false,
   openEditor: (nav, params) => nav.navigate('AddTemp_screen', params),
   editFields: (closure) => ({
