@@ -16,3 +16,11 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// Expo installs `fetch` as a getter that loads a native module when first read; a read while
+// Jest tears a test file down would then log after the tests ended. Unit tests talk to fakes.
+Object.defineProperty(globalThis, 'fetch', {
+  configurable: true,
+  writable: true,
+  value: () => Promise.reject(new Error('unit tests have no network')),
+});
