@@ -1,7 +1,10 @@
 // How the To-do list's draw rule (sort newest first, drop repeated ids, leave out opened
 // orders) and its to-do filter scale with the number of loaded orders. Both should grow no
-// worse than n log n; the draw rule is also compared with a naive de-duplication that looks
-// every order up in the list built so far.
+// worse than n log n. The draw rule is measured twice: on creation times that all have one
+// shape, and with 2 % of them a date without its time (which no longer fit the fast shape of
+// the others); and it is compared with the plain way (a stable sort by the text, then a Set
+// of the ids seen) and with a naive de-duplication that looks every order up in the list
+// built so far.
 import { drawnOrders, takeTodoOrders, uniqueById } from '../src/screens/orders/todo/todoRules';
 import type { OrderSummary, ReconfirmFlag } from '../src/domain/orders';
 import { medianMs, printCurve, type CurveRow } from './support/timing';
@@ -33,7 +36,7 @@ interface Fixture {
  * order on two pages), creation times with ties, statuses of every kind, a reconfirmation
  * entry for most accepted orders (some twice) and one order in twenty opened.
  */
-function fixture(size: number): Fixture {
+function fixture(size: number, dateOnlyShare = 0): Fixture {
   const next = generator(size);
   const orders: OrderSummary[] = [];
   const reconfirm: ReconfirmFlag[] = [];
@@ -51,7 +54,10 @@ function fixture(size: number): Fixture {
       id: next(4) === 0 ? String(id) : id,
       status: STATUSES[next(STATUSES.length)],
       confirmationNumber: `VM${id}${next(5) === 0 ? 'B' : 'A'}`,
-      created_at: `2026-04-${placed}`,
+      created_at:
+        dateOnlyShare > 0 && next(10_000) < dateOnlyShare * 10_000
+          ? `2026-04-${placed.slice(0, 2)}`
+          : `2026-04-${placed}`,
       isopen: next(20) === 0,
     };
     orders.push(order);
@@ -64,6 +70,22 @@ function fixture(size: number): Fixture {
   }
   // Decoded from JSON text, as the lists arrive from the server.
   return JSON.parse(JSON.stringify({ orders, reconfirm, opened })) as Fixture;
+}
+
+/** The plain way: a stable sort by the text, then a Set of the ids already drawn. */
+function plainDrawn(data: readonly OrderSummary[]): OrderSummary[] {
+  const sorted = data
+    .map((order, at) => ({ order, at, key: String(order.created_at ?? '') }))
+    .sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : a.at - b.at));
+  const seen = new Set<string>();
+  const kept: OrderSummary[] = [];
+  for (const { order } of sorted) {
+    const id = String(order.id);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    if (order.isopen !== true) kept.push(order);
+  }
+  return kept;
 }
 
 /** The same rule with a linear look-up of every id in the list kept so far. */
@@ -79,6 +101,9 @@ function naiveDrawn(data: readonly OrderSummary[]): OrderSummary[] {
 }
 
 const fixtures = new Map(SIZES.map((size) => [size, fixture(size)]));
+/** The same sizes with 2 % of the creation times a date only. */
+const DATE_ONLY_SHARE = 0.02;
+const mixedFixtures = new Map(SIZES.map((size) => [size, fixture(size, DATE_ONLY_SHARE)]));
 
 function drawRule({ orders, reconfirm }: Fixture) {
   return [drawnOrders(orders), uniqueById(reconfirm)];
@@ -88,30 +113,57 @@ function todoFilter({ orders, reconfirm, opened }: Fixture) {
   return takeTodoOrders(orders, reconfirm, opened);
 }
 
-// Both ways must agree before either is timed.
-for (const size of SIZES.filter((s) => s <= NAIVE_CAP)) {
-  const { orders } = fixtures.get(size)!;
-  const fast = drawnOrders(orders).map((o) => o.id);
-  const naive = naiveDrawn(orders).map((o) => o.id);
-  if (JSON.stringify(fast) !== JSON.stringify(naive))
-    throw new Error(`the draw rule and the naive rule disagree at ${size} orders`);
+// All ways must agree before any is timed.
+const ids = (list: OrderSummary[]) => JSON.stringify(list.map((o) => o.id));
+for (const [name, set] of [
+  ['one shape', fixtures],
+  ['2 % date only', mixedFixtures],
+] as const) {
+  for (const size of SIZES) {
+    const { orders } = set.get(size)!;
+    const fast = ids(drawnOrders(orders));
+    if (fast !== ids(plainDrawn(orders)))
+      throw new Error(`the draw rule and the plain rule disagree at ${size} orders (${name})`);
+    if (size <= NAIVE_CAP && fast !== ids(naiveDrawn(orders)))
+      throw new Error(`the draw rule and the naive rule disagree at ${size} orders (${name})`);
+  }
 }
 
-function curve(run: (f: Fixture) => unknown): CurveRow[] {
-  return SIZES.map((size) => ({ size, ms: medianMs(() => run(fixtures.get(size)!), 7) }));
+function curve(run: (f: Fixture) => unknown, set = fixtures): CurveRow[] {
+  return SIZES.map((size) => ({ size, ms: medianMs(() => run(set.get(size)!), 7) }));
 }
 
 // One untimed pass first, so the smallest size is not measured before the code is compiled.
 curve(drawRule);
+curve(drawRule, mixedFixtures);
 curve(todoFilter);
 
 const drawRows = curve(drawRule);
 const drawMet = printCurve('draw rule: sort, drop repeated ids, leave out opened', drawRows, GOAL);
+const mixedRows = curve(drawRule, mixedFixtures);
+const mixedMet = printCurve(
+  `draw rule with ${DATE_ONLY_SHARE * 100} % of the creation times a date only`,
+  mixedRows,
+  GOAL,
+);
 const filterMet = printCurve(
   'to-do filter: pick to-do orders, mark the opened ones',
   curve(todoFilter),
   GOAL,
 );
+
+console.log('plain stable sort by the text plus a Set of the ids, on the same orders');
+for (const [name, set, rows] of [
+  ['one shape', fixtures, drawRows],
+  ['2 % date only', mixedFixtures, mixedRows],
+] as const) {
+  for (const row of rows) {
+    const plainMs = medianMs(() => plainDrawn(set.get(row.size)!.orders), 5);
+    console.log(
+      `  ${name.padEnd(14)} ${String(row.size).padStart(7)}  plain ${plainMs.toFixed(3).padStart(10)} ms  x${(plainMs / Math.max(row.ms, 1e-6)).toFixed(1)} the draw rule's time`,
+    );
+  }
+}
 
 console.log(
   `naive quadratic de-duplication on the same orders (capped at ${NAIVE_CAP} orders so it finishes in seconds)`,
@@ -122,4 +174,4 @@ for (const row of drawRows.filter((r) => r.size <= NAIVE_CAP)) {
     `  ${String(row.size).padStart(7)}  naive ${naiveMs.toFixed(3).padStart(10)} ms  x${(naiveMs / Math.max(row.ms, 1e-6)).toFixed(1)} the draw rule's time`,
   );
 }
-if (!drawMet || !filterMet) process.exitCode = 1;
+if (!drawMet || !mixedMet || !filterMet) process.exitCode = 1;

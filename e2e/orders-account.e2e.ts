@@ -31,13 +31,38 @@ async function openTab(page: Page, tab: 'Todo' | 'Order' | 'Account') {
 /** Waits for the loader to go and the cards to settle; returns the shown order ids, in order. */
 async function shownOrders(page: Page): Promise<string[]> {
   await page.getByTestId('loader').waitFor({ state: 'detached' });
+  // The list draws only the cards near the screen, so it is scrolled through and every card
+  // is read by its place in the list.
+  // A plain-text script: this file is transpiled, and its helpers do not exist in the page.
   const read = () =>
-    page
-      .getByTestId('Order')
-      .locator('[data-testid^="order-card-"]:not([data-testid="order-card-badge"])')
-      .evaluateAll((cards) =>
-        cards.map((card) => card.getAttribute('data-testid')!.slice('order-card-'.length)),
-      );
+    page.evaluate(`(async () => {
+      const list = document.querySelector('[data-testid="Order"] [data-testid="orders-list"]');
+      if (!list) return [];
+      const seen = new Map();
+      const grab = () => {
+        const origin = list.getBoundingClientRect().top - list.scrollTop;
+        for (const card of list.querySelectorAll(
+          '[data-testid^="order-card-"]:not([data-testid="order-card-badge"])',
+        ))
+          seen.set(
+            Math.round(card.getBoundingClientRect().top - origin),
+            card.getAttribute('data-testid').slice('order-card-'.length),
+          );
+      };
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+      list.scrollTop = 0;
+      await settle();
+      grab();
+      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+        const before = list.scrollTop;
+        list.scrollTop += list.clientHeight / 2;
+        await settle();
+        grab();
+        if (list.scrollTop === before) break;
+      }
+      list.scrollTop = 0;
+      return [...seen.entries()].sort((a, b) => a[0] - b[0]).map((entry) => entry[1]);
+    })()`) as Promise<string[]>;
   let last = await read();
   for (let i = 0; i < 40; i++) {
     await page.waitForTimeout(250);
@@ -236,6 +261,8 @@ test('after signing out, a new sign-in starts every tab afresh', async () => {
   await expect(selectedLabel(page, 'orders-schedule-picker')).resolves.toBe('All Scheduled');
   await expect(selectedLabel(page, 'orders-store-picker')).resolves.toBe('All Stores');
   await openTab(page, 'Account');
-  await expect(selectedLabel(page, 'account-store-picker')).resolves.not.toBe('Velmaro Test Kitchen');
+  await expect(selectedLabel(page, 'account-store-picker')).resolves.not.toBe(
+    'Velmaro Test Kitchen',
+  );
   expect(await storedCurrentStore(page)).toEqual([null, null, null]);
 });

@@ -2,9 +2,11 @@
 // limit, the loader goes away and the back key works again.
 import type { Page } from 'playwright-core';
 
+import { JOURNEY_SETTINGS } from './support/builds';
 import { openApp, resetSim, SIM_URL, simRequests, waitForRoute } from './support/harness';
 
-const TIME_LIMIT_MS = 30_000;
+/** The journeys' build has a shorter request time limit than a shipped build's 30 s. */
+const TIME_LIMIT_MS = Number(JOURNEY_SETTINGS.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS);
 
 beforeEach(resetSim);
 afterAll(resetSim);

@@ -23,6 +23,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { DEFAULT_PORT, parseEnvText } from '../sim/config.mjs';
+import { writeIconFont } from './icon-font.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -224,6 +225,20 @@ function pruneCaches(keep) {
   }
 }
 
+// The splash, drawn by the page itself: it shows from the first frame, while the scripts are
+// still loading, instead of a blank page. The app's own splash takes its place when it draws
+// and counts its 3 seconds from this first frame (window.__splashShownAt).
+const BOOT_SPLASH_MARK = 'id="boot-splash"';
+const BOOT_SPLASH = `<div id="boot-splash" aria-label="Velmaro" role="img" style="position:fixed;inset:0;z-index:10;display:flex;justify-content:center;background:#E6E6E6"><div style="flex:1;max-width:760px;display:flex;align-items:center;justify-content:center;background:#5350DD;color:#FFFFFF;font-family:-apple-system,BlinkMacSystemFont,'Segoe UI',Roboto,Helvetica,Arial,sans-serif"><svg width="72" height="72" viewBox="0 0 64 64" aria-hidden="true"><circle cx="32" cy="32" r="29" stroke="#FFFFFF" stroke-width="4" fill="none"/><path d="M18 20 L32 46 L46 20" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linejoin="round"/></svg><span style="margin-left:10px;font-size:36px;font-weight:700;letter-spacing:1px">Velmaro</span></div></div>
+    <script>requestAnimationFrame(function () { window.__splashShownAt = performance.now(); });</script>`;
+
+/** Puts the page's own splash into the exported index.html, once. */
+export function addBootSplash(html) {
+  if (html.includes(BOOT_SPLASH_MARK)) return html;
+  if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no root element');
+  return html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${BOOT_SPLASH}`);
+}
+
 /**
  * Builds into `outDir` with the settings in force (see resolveBuildSettings) and checks the
  * result. Returns false when the folder already held a checked build of the same sources
@@ -231,6 +246,8 @@ function pruneCaches(keep) {
  */
 export function ensureWebBuild({ outDir = path.join(root, 'dist'), serverUrl, env } = {}) {
   const settings = resolveBuildSettings({ env, serverUrl, force: Boolean(serverUrl) });
+  // The icon font follows the icon names the sources use; written only when they changed.
+  writeIconFont();
   const stampFile = path.join(outDir, '.source-stamp');
   const stamp = sourceStamp(settings);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
@@ -264,6 +281,8 @@ export function ensureWebBuild({ outDir = path.join(root, 'dist'), serverUrl, en
     );
     if (result.status !== 0) throw new Error('the web build failed');
   });
+  const page = path.join(outDir, 'index.html');
+  writeFileSync(page, addBootSplash(readFileSync(page, 'utf8')));
   checkBundle(outDir, settings);
   writeFileSync(stampFile, stamp);
   pruneCaches(cacheDir);

@@ -1,6 +1,7 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { JOURNEY_SETTINGS, journeyBuild } from './builds';
 import { E2E_PORT, E2E_WEB_DIR, REPO_ROOT, SIM_URL } from './env';
 
 async function simAnswers(): Promise<boolean> {
@@ -12,12 +13,8 @@ async function simAnswers(): Promise<boolean> {
 }
 
 export default async function globalSetup(): Promise<void> {
-  const build = spawnSync(
-    process.execPath,
-    [path.join(REPO_ROOT, 'scripts', 'web-build.mjs'), '--out', E2E_WEB_DIR, '--server', SIM_URL],
-    { cwd: REPO_ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
-  );
-  if (build.status !== 0) throw new Error('the web build for the journeys failed');
+  // The build every journey shares: the journeys' own settings, a short splash among them.
+  journeyBuild(JOURNEY_SETTINGS);
   if (await simAnswers())
     throw new Error(`port ${E2E_PORT} is taken: stop what runs there or set E2E_SIM_PORT`);
 

@@ -10,6 +10,16 @@ export interface AppConfig {
   orderListImageUrl: string;
   bankDetailsStoreName: string;
   remoteConfigUrl: string;
+  /** How long one request may take before it counts as failed (30 seconds). */
+  requestTimeLimitMs: number;
+}
+
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** A time limit from a build setting: a positive whole number of milliseconds, else 30 s. */
+export function requestTimeLimit(setting: string | undefined): number {
+  const value = Number(setting);
+  return setting && Number.isInteger(value) && value > 0 ? value : REQUEST_TIME_LIMIT_MS;
 }
 
 /** Makes sure the base address ends in exactly one "/". */
@@ -28,5 +38,7 @@ export function readBuildConfig(): AppConfig {
     orderListImageUrl: process.env.EXPO_PUBLIC_ORDER_LIST_IMAGE_URL ?? '',
     bankDetailsStoreName: process.env.EXPO_PUBLIC_BANK_DETAILS_STORE_NAME ?? '',
     remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? '',
+    // Only the browser journeys' own build shortens it; a shipped build never sets it.
+    requestTimeLimitMs: requestTimeLimit(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS),
   };
 }

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,15 +7,20 @@ import { dialogCenter } from '../platform/dialogCenter';
 import { Colors } from '../widgets/Colors';
 import { ContentColumn } from '../widgets/ContentColumn';
 import { DialogHost } from '../widgets/DialogHost';
+import { loadIconFont, onIconFontError } from '../widgets/Icon';
 import { Logo } from '../widgets/Logo';
-import { AppRootModel } from './AppRootModel';
+import { AppRootModel, type Graph } from './AppRootModel';
+import { removeBootSplash, splashShownForMs } from './bootSplash';
 import type { AppDeps } from './deps';
 import { DepsProvider } from './DepsContext';
 import { keepShownGraph, navigationRef, startGraph } from './navigationRef';
 import { createLinking, createRootNavigator } from './RootNavigator';
+import { preloadScreens } from './screenRegistry';
 import { useViewModel } from './useViewModel';
 
 export function Splash() {
+  // The page's own splash (browser) gives way once this one is drawn.
+  useEffect(removeBootSplash, []);
   return (
     <View style={styles.splash} testID="splash">
       <StatusBar barStyle="light-content" backgroundColor={Colors.MAIN_COLOR} />
@@ -24,9 +29,23 @@ export function Splash() {
   );
 }
 
+/**
+ * What the splash's seconds are used for: the icon font and the code of the graph that is
+ * about to show (in the browser its part of the app, then the others in the background).
+ */
+async function warmUp(likely: Graph): Promise<void> {
+  await Promise.all([loadIconFont(), preloadScreens(likely)]);
+}
+
 function Gate({ deps }: { deps: AppDeps }) {
+  // A font that fails to load is logged; the next icon drawn tries again.
+  useEffect(
+    () =>
+      onIconFontError((error) => deps.platform.log.log('icon font failed to load', String(error))),
+    [deps],
+  );
   const [state] = useViewModel(() => {
-    const model = new AppRootModel(deps);
+    const model = new AppRootModel(deps, warmUp, undefined, splashShownForMs);
     model.requestPermissions();
     return model;
   });

@@ -1,5 +1,5 @@
 import { createTestDeps, seedStore } from '../../test/support/fakePlatform';
-import { AppRootModel, SPLASH_MS } from './AppRootModel';
+import { AppRootModel, SPLASH_MS, splashHoldMs, type Graph } from './AppRootModel';
 
 describe('sign-in gate', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -72,5 +72,76 @@ describe('sign-in gate', () => {
     model.dispose();
     await jest.advanceTimersByTimeAsync(SPLASH_MS);
     expect(model.state.isLoading).toBe(true);
+  });
+});
+
+describe('the splash time put to use', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a stored id', { id: 101 }, 'LoggedIn'],
+    ['no id', {}, 'LoggedOut'],
+  ])(
+    'with %s the graph it will open is readied at once, the gate still waits',
+    async (_c, stored, graph) => {
+      const deps = createTestDeps();
+      seedStore(deps.fake, stored);
+      const readied: Graph[] = [];
+      const model = new AppRootModel(deps, async (likely) => {
+        readied.push(likely);
+      });
+      model.start();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(readied).toEqual([graph]);
+      expect(model.state.isLoading).toBe(true);
+      await jest.advanceTimersByTimeAsync(SPLASH_MS);
+      expect(model.state).toEqual({ isLoading: false, isLoggedIn: graph === 'LoggedIn' });
+    },
+  );
+
+  test('the gate decides from its own read when the splash ends, not from the early look', async () => {
+    const deps = createTestDeps();
+    seedStore(deps.fake, { id: 101 });
+    const model = new AppRootModel(deps, async () => {
+      // Signed out elsewhere while the splash shows.
+      await deps.store.clearData();
+    });
+    model.start();
+    await jest.advanceTimersByTimeAsync(SPLASH_MS);
+    expect(model.state).toEqual({ isLoading: false, isLoggedIn: false });
+  });
+
+  test('a warm-up that fails is logged and changes nothing', async () => {
+    const deps = createTestDeps();
+    seedStore(deps.fake, { id: 101 });
+    const model = new AppRootModel(deps, () => Promise.reject(new Error('offline')));
+    model.start();
+    await jest.advanceTimersByTimeAsync(SPLASH_MS);
+    expect(model.state).toEqual({ isLoading: false, isLoggedIn: true });
+    expect(deps.fake.log).toContainEqual(['start-up warm-up failed', 'Error: offline']);
+  });
+
+  test('the hold counts from the first showing of the splash', async () => {
+    const deps = createTestDeps();
+    // The page drew the same splash 1.2 s before the app did.
+    const model = new AppRootModel(deps, undefined, SPLASH_MS, () => 1200);
+    model.start();
+    await jest.advanceTimersByTimeAsync(SPLASH_MS - 1200 - 1);
+    expect(model.state.isLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(model.state.isLoading).toBe(false);
+  });
+
+  test.each([
+    [undefined, SPLASH_MS],
+    ['', SPLASH_MS],
+    ['400', 400],
+    ['0', 0],
+    ['-5', SPLASH_MS],
+    ['soon', SPLASH_MS],
+    ['1.5', SPLASH_MS],
+  ])('a build setting of %p holds the splash %p ms', (setting, ms) => {
+    expect(splashHoldMs(setting)).toBe(ms);
   });
 });

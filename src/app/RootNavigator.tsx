@@ -1,33 +1,20 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
 
-import { authRoutes } from '../screens/auth';
-import { feedbackRoutes } from '../screens/feedback';
-import { orderRoutes } from '../screens/orders';
-import { paymentRoutes } from '../screens/payments';
-import { storeRoutes } from '../screens/store';
 import { Colors } from '../widgets/Colors';
+import { Icon, type IconName } from '../widgets/Icon';
 import { currentGraph } from './navigationRef';
 import {
   LOGGED_IN_ROUTES,
   LOGGED_OUT_ROUTES,
   type LoggedInParams,
   type LoggedOutParams,
-  type ScreenRoute,
   type TabParams,
 } from './routes';
-
-/** The route registry: a route without a screen, or a misspelt one, is a type error. */
-const screens = {
-  ...authRoutes,
-  ...orderRoutes,
-  ...storeRoutes,
-  ...paymentRoutes,
-  ...feedbackRoutes,
-} satisfies Record<ScreenRoute, ComponentType>;
+// Phones hold every screen in the one bundle; the browser build fetches each part of the app
+// when it is first needed (screenRegistry.web.tsx).
+import { screens } from './screenRegistry';
 
 const RootStack = createNativeStackNavigator();
 const LoggedOutStack = createNativeStackNavigator<LoggedOutParams>();
@@ -36,7 +23,6 @@ const Tabs = createBottomTabNavigator<TabParams>();
 
 const noHeader = { headerShown: false } as const;
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 const TABS: { route: keyof TabParams; label: string; icon: IconName }[] = [
   { route: 'Todo', label: 'To-do', icon: 'checkbox-outline' },
   { route: 'Order', label: 'Orders', icon: 'receipt-outline' },
@@ -66,7 +52,7 @@ function Dashboard() {
           options={{
             tabBarLabel: label,
             tabBarButtonTestID: `tab-${route}`,
-            tabBarIcon: ({ color, size }) => <Ionicons name={icon} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => <Icon name={icon} color={color} size={size} />,
           }}
         />
       ))}

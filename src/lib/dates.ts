@@ -1,10 +1,8 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import localizedFormat from 'dayjs/plugin/localizedFormat.js';
 import relativeTime from 'dayjs/plugin/relativeTime.js';
 
 dayjs.extend(localizedFormat);
-dayjs.extend(customParseFormat);
 dayjs.extend(relativeTime);
 
 export { dayjs };

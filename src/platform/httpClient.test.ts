@@ -1,6 +1,7 @@
 import { ApiClient } from '../api/client';
 import { anyEnvelope } from '../api/schemas';
 import { testConfig } from '../../test/support/fakePlatform';
+import { requestTimeLimit } from '../api/config';
 import { FetchHttpClient, REQUEST_TIME_LIMIT_MS } from './shared';
 
 type FetchInit = RequestInit & { signal: AbortSignal };
@@ -90,4 +91,16 @@ test('a transport that ignores the abort still cannot hold the call', async () =
 
 test.each([0, -1, Number.NaN])('a limit of %p is refused', (timeoutMs) => {
   expect(() => new FetchHttpClient({ timeoutMs })).toThrow();
+});
+
+test.each([
+  [undefined, 30_000],
+  ['', 30_000],
+  ['6000', 6000],
+  ['0', 30_000],
+  ['-5', 30_000],
+  ['2.5', 30_000],
+  ['soon', 30_000],
+])('the time limit setting %p gives %p ms', (setting, limit) => {
+  expect(requestTimeLimit(setting)).toBe(limit);
 });

@@ -19,7 +19,7 @@ import {
   consoleLog,
   createCrashReporter,
   createRemoteConfig,
-  fetchHttp,
+  FetchHttpClient,
   netInfoReachability,
   systemTimers,
 } from './shared';
@@ -37,8 +37,9 @@ export const FOREGROUND_PRESENTATION: Notifications.NotificationBehavior = {
 
 /** The real services, set up with the build's settings. */
 export function createPlatform(config: AppConfig): Platform {
+  const http = new FetchHttpClient({ timeoutMs: config.requestTimeLimitMs });
   return {
-    http: fetchHttp,
+    http,
     keyValue: asyncStorageKeyValue,
     reachability: netInfoReachability,
     dialogs: {
@@ -144,7 +145,7 @@ export function createPlatform(config: AppConfig): Platform {
         }
       },
     },
-    remoteConfig: createRemoteConfig(config.remoteConfigUrl, fetchHttp),
+    remoteConfig: createRemoteConfig(config.remoteConfigUrl, http),
     urls: { openURL: (url) => Linking.openURL(url) },
     pdf: nativePdf,
     viewer: nativeViewer,

@@ -8,7 +8,7 @@ import {
   consoleLog,
   createCrashReporter,
   createRemoteConfig,
-  fetchHttp,
+  FetchHttpClient,
   netInfoReachability,
   systemTimers,
 } from './shared';
@@ -41,8 +41,9 @@ function createWebBackButton(): BackButton {
 
 /** The real services, set up with the build's settings. */
 export function createPlatform(config: AppConfig): Platform {
+  const http = new FetchHttpClient({ timeoutMs: config.requestTimeLimitMs });
   return {
-    http: fetchHttp,
+    http,
     keyValue: asyncStorageKeyValue,
     reachability: netInfoReachability,
     dialogs: dialogCenter,
@@ -85,7 +86,7 @@ export function createPlatform(config: AppConfig): Platform {
         }
       },
     },
-    remoteConfig: createRemoteConfig(config.remoteConfigUrl, fetchHttp),
+    remoteConfig: createRemoteConfig(config.remoteConfigUrl, http),
     urls: {
       async openURL(url) {
         window.open(url, '_blank', 'noopener');

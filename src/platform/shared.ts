@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
+import { REQUEST_TIME_LIMIT_MS } from '../api/config';
 import type {
   CrashReporter,
   DebugLog,
@@ -15,8 +16,8 @@ import type {
   Timers,
 } from './types';
 
-/** How long one request may take, answer body included, before it counts as failed. */
-export const REQUEST_TIME_LIMIT_MS = 30_000;
+// How long one request may take, answer body included, before it counts as failed.
+export { REQUEST_TIME_LIMIT_MS };
 
 export interface FetchHttpOptions {
   /** Milliseconds until the request is aborted and the call rejects. */
@@ -68,8 +69,6 @@ export class FetchHttpClient implements HttpClient {
     }
   }
 }
-
-export const fetchHttp: HttpClient = new FetchHttpClient();
 
 export const asyncStorageKeyValue: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),

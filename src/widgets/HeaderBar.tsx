@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { Icon } from './Icon';
 
 /** The bar on top of the three dashboard tabs: a centred title, no back control. */
 export function TabHeader({ title }: { title: string }) {
@@ -41,7 +41,7 @@ export function ScreenHeader({
           style={styles.backRow}
         >
           <View style={styles.backTouch}>
-            <Ionicons name="chevron-back" size={24} color={Colors.MAIN_COLOR} />
+            <Icon name="chevron-back" size={24} color={Colors.MAIN_COLOR} />
           </View>
           {backLabel ? <Text style={styles.backLabel}>Back</Text> : null}
         </Pressable>

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from './Colors';
+import { Icon } from './Icon';
 
 interface WebRefreshProps {
   testID: string;
@@ -23,7 +23,7 @@ export function WebRefresh({ testID, refreshing, onRefresh }: WebRefreshProps) {
       {refreshing ? (
         <ActivityIndicator testID={`${testID}ing`} size="small" color={Colors.MAIN_COLOR} />
       ) : (
-        <Ionicons name="refresh" size={18} color={Colors.MAIN_COLOR} />
+        <Icon name="refresh" size={18} color={Colors.MAIN_COLOR} />
       )}
       <Text style={styles.text}>{refreshing ? 'Refreshing…' : 'Refresh'}</Text>
     </Pressable>

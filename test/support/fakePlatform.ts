@@ -25,6 +25,7 @@ export const testConfig: AppConfig = {
   orderListImageUrl: 'https://api.test/img/sample.png',
   bankDetailsStoreName: 'Bank Store',
   remoteConfigUrl: 'https://config.test/remote-config',
+  requestTimeLimitMs: 30_000,
 };
 
 type Reply =

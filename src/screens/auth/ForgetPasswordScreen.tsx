@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../app/useViewModel';
@@ -8,6 +7,7 @@ import { Screen } from '../../widgets/Screen';
 import { AuthField, BackControl } from './authWidgets';
 import { ForgetPasswordModel } from './ForgetPasswordModel';
 import { routeScreen } from '../../app/routeScreen';
+import { Icon } from '../../widgets/Icon';
 
 /** The password reset request drawn from its model (tests hand the model in directly). */
 export function ForgetPasswordScreen({ model }: { model: ForgetPasswordModel }) {
@@ -18,7 +18,7 @@ export function ForgetPasswordScreen({ model }: { model: ForgetPasswordModel }) 
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <BackControl onPress={model.goBack} />
         <View style={styles.lock}>
-          <Ionicons name="lock-closed-outline" size={56} color={Colors.MAIN_COLOR} />
+          <Icon name="lock-closed-outline" size={56} color={Colors.MAIN_COLOR} />
         </View>
         <Text style={styles.title}>Forgot Password</Text>
         <Text style={styles.text}>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../app/useViewModel';
@@ -9,6 +8,7 @@ import { Screen } from '../../widgets/Screen';
 import { AuthField, BackControl } from './authWidgets';
 import { LoginModel } from './LoginModel';
 import { routeScreen } from '../../app/routeScreen';
+import { Icon } from '../../widgets/Icon';
 
 /** The caterer sign-in drawn from its model (tests hand the model in directly). */
 export function LoginScreen({ model }: { model: LoginModel }) {
@@ -51,7 +51,7 @@ export function LoginScreen({ model }: { model: LoginModel }) {
               onPress={model.toggleHidden}
               style={styles.eye}
             >
-              <Ionicons
+              <Icon
                 name={state.hidden ? 'eye-off-outline' : 'eye-outline'}
                 size={22}
                 color={Colors.GREY}
@@ -67,7 +67,7 @@ export function LoginScreen({ model }: { model: LoginModel }) {
           style={styles.forgot}
           onPress={model.goToForgetPassword}
         >
-          <Ionicons name="lock-closed-outline" size={16} color={Colors.MAIN_COLOR} />
+          <Icon name="lock-closed-outline" size={16} color={Colors.MAIN_COLOR} />
           <Text style={styles.forgotText}>Forgot Password</Text>
         </Pressable>
       </ScrollView>

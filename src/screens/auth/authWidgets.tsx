@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '../../widgets/Colors';
 import { emailHintRef, inputKeyboardType } from '../../widgets/form/emailKeyboard';
+import { Icon } from '../../widgets/Icon';
 
 /** The back picture, centred in its touch area, at the top of the sign-in screens. */
 export function BackControl({ onPress }: { onPress: () => void }) {
@@ -15,7 +15,7 @@ export function BackControl({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.back}
     >
-      <Ionicons name="chevron-back" size={26} color={Colors.MAIN_COLOR} />
+      <Icon name="chevron-back" size={26} color={Colors.MAIN_COLOR} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../Colors';
+import { Icon } from '../Icon';
 
 interface InfoButtonProps {
   onPress: () => void;
@@ -26,7 +26,7 @@ export function InfoButton({
       hitSlop={10}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
-      <Ionicons name="information-circle-outline" size={size} color={color} />
+      <Icon name="information-circle-outline" size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../Colors';
+import { Icon } from '../Icon';
 
 interface RadioMarkProps {
   checked: boolean;
@@ -25,7 +25,7 @@ export function RadioMark({
 }: RadioMarkProps) {
   const mark = (
     <>
-      <Ionicons
+      <Icon
         name={checked ? 'radio-button-on' : 'radio-button-off'}
         size={size}
         color={disabled ? Colors.DARK_GREY : Colors.MAIN_COLOR}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../Colors';
 import { useControlLabel } from './FormRowContext';
+import { Icon } from '../Icon';
 
 interface TickBoxProps {
   checked: boolean;
@@ -40,7 +40,7 @@ export function TickBox({
       hitSlop={8}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Ionicons
+      <Icon
         name={checked ? 'checkbox' : 'square-outline'}
         size={size}
         color={disabled ? Colors.DARK_GREY : Colors.MAIN_COLOR}

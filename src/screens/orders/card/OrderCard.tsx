@@ -1,59 +1,99 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../../../widgets/Colors';
-import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
-import { cardBadges, cardRows, statusColour, type CardForm } from './cardRules';
+import type { OrderSummary } from '../../../domain/orders';
+import { cardView, type CardForm } from './cardRules';
 
 export interface OrderCardProps {
   order: OrderSummary;
   /** Which list draws the card: the two differ in their badges. */
   form: CardForm;
-  /** The To-do list's reconfirmation entries. */
-  reconfirm?: ReconfirmFlag[];
+  /** To-do list: the order waits for its reconfirmation (its entry has value 1). */
+  awaiting?: boolean;
   onPress: (order: OrderSummary) => void;
 }
 
-const NO_RECONFIRM: ReconfirmFlag[] = [];
+/**
+ * Cards are about 170 points high on a phone (about 185 with a two-line restaurant name);
+ * the lists size their drawing windows by it.
+ */
+export const ORDER_CARD_HEIGHT = 170;
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+type CardStyle = (state: PressableStateCallbackType) => ViewStyle[];
+const cardStyles = new Map<string, CardStyle>();
+const badgeStyles = new Map<string, TextStyle[]>();
+
+// Styles made once per colour and shared by every card with it: the browser build turns
+// them into class names once, instead of working out inline styles card by card.
+function frameStyle(edge: string | undefined): CardStyle {
+  const key = edge ?? '';
+  let style = cardStyles.get(key);
+  if (!style) {
+    const edged = edge
+      ? StyleSheet.create({
+          edge: { borderColor: edge, borderLeftColor: edge, borderLeftWidth: 6 },
+        }).edge
+      : null;
+    const frame = edged ? [styles.card, edged] : [styles.card];
+    const pressed = [...frame, styles.pressed];
+    style = ({ pressed: down }) => (down ? pressed : frame);
+    cardStyles.set(key, style);
+  }
+  return style;
+}
+
+function badgeStyle(color: string, background: string): TextStyle[] {
+  const key = `${color}|${background}`;
+  let style = badgeStyles.get(key);
+  if (!style) {
+    style = [
+      styles.badge,
+      StyleSheet.create({ colours: { color, backgroundColor: background } }).colours,
+    ];
+    badgeStyles.set(key, style);
+  }
+  return style;
 }
 
 /** One order of the two order lists; the whole card is one tappable area. */
-function OrderCardView({ order, form, reconfirm = NO_RECONFIRM, onPress }: OrderCardProps) {
-  const edge = statusColour(order.status);
-  const badges = cardBadges(order, form, reconfirm);
-  const rows = cardRows(order);
+function OrderCardView({ order, form, awaiting = false, onPress }: OrderCardProps) {
+  const card = cardView(order, form, awaiting);
+  const press = useCallback(() => onPress(order), [onPress, order]);
   return (
     <Pressable
-      testID={`order-card-${text(order.id)}`}
+      testID={`order-card-${order.id === null || order.id === undefined ? '' : String(order.id)}`}
       accessibilityRole="button"
-      onPress={() => onPress(order)}
-      style={({ pressed }) => [
-        styles.card,
-        edge ? { borderColor: edge, borderLeftColor: edge, borderLeftWidth: 6 } : null,
-        pressed ? styles.pressed : null,
-      ]}
+      onPress={press}
+      style={frameStyle(card.edge)}
     >
       <View style={styles.top}>
         <View style={styles.badges}>
-          {badges.map((badge, index) => (
-            <View
+          {card.badges.map((badge, index) => (
+            <Text
               key={`${index}-${badge.text}`}
               testID="order-card-badge"
-              style={[styles.badge, { backgroundColor: badge.background }]}
+              style={badgeStyle(badge.color, badge.background)}
             >
-              <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
-            </View>
+              {badge.text}
+            </Text>
           ))}
         </View>
-        <Text style={styles.confirmation}>{text(order.confirmationNumber)}</Text>
+        <Text style={styles.confirmation}>{card.confirmation}</Text>
       </View>
       <Text style={styles.restaurant} numberOfLines={2}>
-        {text(order.resturant_name)}
+        {card.restaurant}
       </Text>
-      {rows.map((row) => (
+      {card.rows.map((row) => (
         <View key={row.label} style={styles.row}>
           <Text style={styles.label}>{row.label}</Text>
           <Text style={styles.value}>{row.value}</Text>
@@ -65,8 +105,13 @@ function OrderCardView({ order, form, reconfirm = NO_RECONFIRM, onPress }: Order
 
 export const OrderCard = memo(OrderCardView);
 
+// In a browser each card is laid out on its own: cards entering and leaving the list while it
+// scrolls do not make the browser lay out the cards already there again.
+const contained = (Platform.OS === 'web' ? { contain: 'layout paint style' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   card: {
+    ...contained,
     backgroundColor: Colors.WHITE_COLOR,
     borderRadius: 10,
     borderWidth: 1,
@@ -78,15 +123,17 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', flex: 1, alignItems: 'flex-start' },
   badge: {
     borderRadius: 12,
+    overflow: 'hidden',
     paddingHorizontal: 8,
     paddingVertical: 3,
     marginRight: 6,
     marginBottom: 4,
+    fontSize: 11,
+    fontWeight: '600',
   },
-  badgeText: { fontSize: 11, fontWeight: '600' },
   confirmation: { color: Colors.GREY, fontWeight: 'bold', fontSize: 13, marginLeft: 8 },
   restaurant: {
     textAlign: 'center',

@@ -60,20 +60,13 @@ const PINK = '#FF7F7F';
 const DARK_GREEN = '#006400';
 const LIGHT_GREEN = '#90EE90';
 
-function statusBadge(
-  order: OrderSummary,
-  form: CardForm,
-  reconfirm: readonly ReconfirmFlag[],
-): CardBadge | null {
+function statusBadge(order: OrderSummary, form: CardForm, awaiting: boolean): CardBadge | null {
   const code = statusCode(order.status);
   const words = text(order.order_status);
   const badge = (color: string, background: string) => ({ text: words, color, background });
   if (code === 2) return badge('#9b870c', 'rgba(255, 255, 0, 0.4)');
   if (form === 'todo') {
-    if (code === 3)
-      return awaitingReconfirmation(reconfirm).has(text(order.id))
-        ? badge(LIGHT_GREEN, DARK_GREEN)
-        : null;
+    if (code === 3) return awaiting ? badge(LIGHT_GREEN, DARK_GREEN) : null;
     if (code === 8 || code === 9) return badge(Colors.RED, PINK);
     return null;
   }
@@ -95,14 +88,23 @@ function statusBadge(
   }
 }
 
+/** Whether the To-do list's entries hold this order's id with value 1. */
+export function isAwaiting(order: OrderSummary, reconfirm: readonly ReconfirmFlag[]): boolean {
+  return awaitingReconfirmation(reconfirm).has(text(order.id));
+}
+
 /** The badges of the card's top row, left to right. */
 export function cardBadges(
   order: OrderSummary,
   form: CardForm,
   reconfirm: readonly ReconfirmFlag[] = [],
 ): CardBadge[] {
+  return badgesOf(order, form, form === 'todo' && isAwaiting(order, reconfirm));
+}
+
+function badgesOf(order: OrderSummary, form: CardForm, awaiting: boolean): CardBadge[] {
   const badges: CardBadge[] = [];
-  const status = statusBadge(order, form, reconfirm);
+  const status = statusBadge(order, form, awaiting);
   if (status) badges.push(status);
   if (form === 'todo' && isModifiedOrder(order.confirmationNumber))
     badges.push({ text: 'Modified order', color: Colors.MAIN_COLOR, background: PALE_VIOLET });
@@ -138,4 +140,37 @@ export function cardRows(order: OrderSummary): CardRow[] {
   if (phone !== '') rows.push({ label: 'Delivery Contact Phone Number', value: phone });
   rows.push({ label: 'Caterer Due', value: `$ ${moneyText(order.caterer_due)}` });
   return rows;
+}
+
+/** Everything a card shows, as texts and colours ready to lay out. */
+export interface CardView {
+  edge: string | undefined;
+  badges: CardBadge[];
+  confirmation: string;
+  restaurant: string;
+  rows: CardRow[];
+}
+
+const views: Record<CardForm, WeakMap<OrderSummary, { awaiting: boolean; view: CardView }>> = {
+  todo: new WeakMap(),
+  orders: new WeakMap(),
+};
+
+/**
+ * What the card of `order` shows, worked out once per order record (its dates formatted
+ * once, not at every draw): the lists hand the same records over while they scroll and
+ * while pages are added.
+ */
+export function cardView(order: OrderSummary, form: CardForm, awaiting = false): CardView {
+  const known = views[form].get(order);
+  if (known && known.awaiting === awaiting) return known.view;
+  const view: CardView = {
+    edge: statusColour(order.status),
+    badges: badgesOf(order, form, awaiting),
+    confirmation: text(order.confirmationNumber),
+    restaurant: text(order.resturant_name),
+    rows: cardRows(order),
+  };
+  views[form].set(order, { awaiting, view });
+  return view;
 }

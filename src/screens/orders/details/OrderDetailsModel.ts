@@ -7,7 +7,7 @@ import type { LoggedInParams, OnSelectRecord } from '../../../app/routes';
 import { ViewModel, type Ticket } from '../../../app/ViewModel';
 import type { AppStateName } from '../../../platform/types';
 import { readIdentity, tagCrashReports } from '../../../store/crashTagging';
-import { createPdf, createPdfWithoutPrice } from '../sheet/createPdf';
+import { loadedSheet, loadSheet } from '../sheet/sheetLoader';
 import {
   OrderAddOnSchema,
   OrderDetailSchema,
@@ -89,6 +89,10 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
   protected async onStart(): Promise<void> {
     const order_id = this.params.order_id;
     const open = this.openTicket();
+    // The sheet builder is fetched now, so "Create PDF" finds it ready (browser build).
+    loadSheet().catch((error: unknown) =>
+      this.deps.platform.log.log('order sheet builder failed to load', String(error)),
+    );
     const who = await readIdentity(this.deps.store);
     if (!open()) return;
     this.setState({ userid: who.id, order_id });
@@ -249,10 +253,12 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
     if (!order) return;
     const input = { order, merchant, orderDetail, addonData };
     try {
+      // Loaded when the screen opened; waited for only when that fetch has not finished.
+      const sheet = loadedSheet() ?? (await loadSheet());
       if (checktrue) {
-        await createPdf(this.deps, input, () => this.setState({ checktrue: false }));
+        await sheet.createPdf(this.deps, input, () => this.setState({ checktrue: false }));
       } else {
-        await createPdfWithoutPrice(this.deps, input);
+        await sheet.createPdfWithoutPrice(this.deps, input);
       }
     } catch (error) {
       this.deps.platform.log.log('order sheet failed', String(error));

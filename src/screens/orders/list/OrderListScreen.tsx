@@ -1,7 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
-import { useMemo } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { routeScreen } from '../../../app/routeScreen';
 import { useViewModel } from '../../../app/useViewModel';
@@ -11,8 +18,9 @@ import { TabHeader } from '../../../widgets/HeaderBar';
 import { Loader } from '../../../widgets/Loader';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
 import { Screen } from '../../../widgets/Screen';
-import { OrderCard } from '../card/OrderCard';
+import { ORDER_CARD_HEIGHT, OrderCard } from '../card/OrderCard';
 import type { OrderSummary } from '../../../domain/orders';
+import { fittedWindow } from '../../../widgets/listWindow';
 import {
   ALL_STORES,
   OrderListModel,
@@ -21,8 +29,14 @@ import {
   storeEntryValue,
   type OrderListState,
 } from './OrderListModel';
+import { Icon } from '../../../widgets/Icon';
 
 const label = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+// Repeated ids are drawn as they come, so the place makes the key unique.
+const keyOf = (order: OrderSummary, index: number) => `${label(order.id)}-${index}`;
+
+const WINDOW = fittedWindow(ORDER_CARD_HEIGHT);
 
 function StoreFilter({ state, model }: { state: OrderListState; model: OrderListModel }) {
   if (state.restaurantData.length === 1) {
@@ -55,11 +69,7 @@ function StoreFilter({ state, model }: { state: OrderListState; model: OrderList
 function EmptyState() {
   return (
     <View style={styles.empty} testID="orders-empty">
-      <MaterialCommunityIcons
-        name="clipboard-text-off-outline"
-        size={88}
-        color={Colors.DARK_GREY}
-      />
+      <Icon name="file-tray-outline" size={88} color={Colors.DARK_GREY} />
       <Text style={styles.emptyTitle}>No Orders here !</Text>
       <Text style={styles.emptyHint}>
         Try filtering by another store or different status to find more results.
@@ -72,6 +82,10 @@ function EmptyState() {
 export function OrderListScreen({ model }: { model: OrderListModel }) {
   const [state] = useViewModel(model);
   const orders = useMemo(() => newestFirst(state.data), [state.data]);
+  const renderItem = useCallback<ListRenderItem<OrderSummary>>(
+    ({ item }) => <OrderCard order={item} form="orders" onPress={model.openOrder} />,
+    [model],
+  );
 
   return (
     <Screen testID="Order" bottomEdge={false}>
@@ -102,10 +116,10 @@ export function OrderListScreen({ model }: { model: OrderListModel }) {
         <FlatList
           testID="orders-list"
           data={orders}
-          keyExtractor={(order: OrderSummary, index) => `${label(order.id)}-${index}`}
-          renderItem={({ item }) => (
-            <OrderCard order={item} form="orders" onPress={model.openOrder} />
-          )}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          {...WINDOW}
+          removeClippedSubviews={Platform.OS === 'android'}
           contentContainerStyle={styles.listContent}
           ListHeaderComponent={
             Platform.OS === 'web' ? (

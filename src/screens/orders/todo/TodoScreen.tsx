@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -18,24 +17,60 @@ import { WebRefresh } from '../../../widgets/WebRefresh';
 import { TabHeader } from '../../../widgets/HeaderBar';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
 import { Screen } from '../../../widgets/Screen';
-import { OrderCard } from '../card/OrderCard';
-import type { OrderSummary } from '../../../domain/orders';
+import { Icon } from '../../../widgets/Icon';
+import { fittedWindow } from '../../../widgets/listWindow';
+import { ORDER_CARD_HEIGHT, OrderCard } from '../card/OrderCard';
+import { isAwaiting } from '../card/cardRules';
+import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
 import { scrollStartProps } from './scrollStart';
 import { TodoModel } from './TodoModel';
 import { drawnOrders, uniqueById } from './todoRules';
 
-const keyOf = (order: OrderSummary) => String(order.id);
+/** One row of the list: the order and whether it waits for its reconfirmation. */
+interface TodoRow {
+  order: OrderSummary;
+  awaiting: boolean;
+}
+
+const keyOf = (row: TodoRow) => String(row.order.id);
+
+const rowCache = new WeakMap<OrderSummary, TodoRow>();
+
+/**
+ * The rows for the drawn orders. A row stays the same object while its order and its
+ * reconfirmation state stay the same, so appending a page or receiving new reconfirmation
+ * entries redraws only the rows that changed.
+ */
+function todoRows(orders: OrderSummary[], reconfirm: ReconfirmFlag[]): TodoRow[] {
+  return orders.map((order) => {
+    const awaiting = isAwaiting(order, reconfirm);
+    let row = rowCache.get(order);
+    if (!row || row.awaiting !== awaiting) {
+      row = { order, awaiting };
+      rowCache.set(order, row);
+    }
+    return row;
+  });
+}
+
+const WINDOW = fittedWindow(ORDER_CARD_HEIGHT);
 
 export function TodoContent({ model: given, os = Platform.OS }: { model: TodoModel; os?: string }) {
   const [state, model] = useViewModel(given);
   // Sorting and de-duplicating run only when the loaded orders change, not while scrolling.
   const orders = useMemo(() => drawnOrders(state.data), [state.data]);
   const reconfirm = useMemo(() => uniqueById(state.reconfirm), [state.reconfirm]);
-  const renderItem = useCallback<ListRenderItem<OrderSummary>>(
+  const rows = useMemo(() => todoRows(orders, reconfirm), [orders, reconfirm]);
+  const renderItem = useCallback<ListRenderItem<TodoRow>>(
     ({ item }) => (
-      <OrderCard order={item} form="todo" reconfirm={reconfirm} onPress={model.orderDetails} />
+      <OrderCard
+        order={item.order}
+        form="todo"
+        awaiting={item.awaiting}
+        onPress={model.orderDetails}
+      />
     ),
-    [reconfirm, model],
+    [model],
   );
   const scrollStart = useMemo(() => scrollStartProps(os, model.onMomentumScrollBegin), [os, model]);
   const web = os === 'web';
@@ -50,11 +85,7 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
   } else if (state.noresult !== '') {
     body = (
       <View style={styles.center} testID="todo-empty">
-        <MaterialCommunityIcons
-          name="clipboard-check-outline"
-          size={110}
-          color={Colors.DARK_GREY}
-        />
+        <Icon name="checkmark-done-circle-outline" size={110} color={Colors.DARK_GREY} />
         <Text style={styles.emptyTitle}>No Action Needed !</Text>
         <Text style={styles.emptyText}>You have no orders that need to be reviewed right now.</Text>
       </View>
@@ -65,12 +96,10 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
         testID="todo-list"
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={orders}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={11}
+        {...WINDOW}
         removeClippedSubviews={os === 'android'}
         onEndReached={model.handleLoadMore}
         onEndReachedThreshold={0.1}

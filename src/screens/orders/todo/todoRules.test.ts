@@ -98,6 +98,21 @@ describe('draw rule', () => {
       (p) => ['2026-05-01 10:00:00', '2026-05-01T10:00:00', '', null, 'soon', '2026-5-1'][p(6)],
     ],
     ['texts of digits with different lengths', (p) => String(p(2000))],
+    [
+      'some dates without their time',
+      (p) =>
+        p(5) === 0
+          ? `2026-05-${two(1 + p(3))}`
+          : `2026-05-${two(1 + p(3))} ${two(p(3))}:${two(p(2))}:00`,
+    ],
+    [
+      'texts cut off at any place',
+      (p) => '2026-05-01 10:20:30'.slice(0, 1 + p(19)).replace(/\d$/, String(p(10))),
+    ],
+    [
+      'a date without time and one with a letter',
+      (p) => ['2026-05-01', '2026-05-01T10:00', '2026-05-01 10:00'][p(3)],
+    ],
   ])('sorts %s exactly as text order, ties in place', (_case, make) => {
     const data = randomTexts(7, 400, make);
     expect(newestFirst(data)).toEqual(plainNewestFirst(data));

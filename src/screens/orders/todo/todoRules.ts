@@ -148,14 +148,30 @@ export function uniqueById<T extends { id: unknown }>(list: readonly T[]): T[] {
 }
 
 /**
- * When every text has the same length and the same non-digit characters in the same places
- * (as every "2026-04-05 10:20:30" does), comparing two texts is comparing their digits as one
- * whole number, which sorts far faster than texts. Null when the texts do not fit.
+ * When the texts share one shape (the same non-digit characters in the same places, as every
+ * "2026-04-05 10:20:30" does), comparing two texts is comparing their digits, so each text
+ * can stand as one number and the list sorts far faster than texts. A text may also stop
+ * early, as a date-only "2026-04-05" among dates with times: in text order a text that ends
+ * first comes first, so every digit counts one more than its value and a missing digit 0
+ * (base 11). The shape is that of the longest text. A text may only stop after a digit:
+ * one that stops after a separator would equal the text without it (the empty text is
+ * fine: it comes before all others). Null when the texts
+ * do not fit.
  */
 function digitsAsNumbers(texts: readonly string[]): Float64Array | null {
   if (texts.length === 0) return null;
-  const template = texts[0];
+  let template = texts[0];
+  let someShorter = false;
+  for (const value of texts) {
+    if (value.length !== template.length) someShorter = true;
+    if (value.length > template.length) template = value;
+  }
+  // Base 10 when every text is whole, which keeps the numbers (and the sort's passes) small.
+  const base = someShorter ? 11 : 10;
+  const lift = base - 10;
   const width = template.length;
+  const isDigit = (code: number) => code >= 48 && code <= 57;
+  if (!isDigit(template.charCodeAt(width - 1))) return null;
   const digitAt = new Uint8Array(width);
   let digits = 0;
   for (let j = 0; j < width; j++) {
@@ -165,18 +181,23 @@ function digitsAsNumbers(texts: readonly string[]): Float64Array | null {
       digits++;
     }
   }
-  // Beyond 15 digits a double no longer holds every whole number exactly.
+  // Beyond 15 digits in base 11 a double no longer holds every whole number exactly.
   if (digits === 0 || digits > 15) return null;
   const numbers = new Float64Array(texts.length);
   for (let i = 0; i < texts.length; i++) {
     const value = texts[i];
-    if (value.length !== width) return null;
+    const length = value.length;
+    if (length > 0 && length < width && !isDigit(value.charCodeAt(length - 1))) return null;
     let number = 0;
     for (let j = 0; j < width; j++) {
+      if (j >= length) {
+        if (digitAt[j] === 1) number *= base;
+        continue;
+      }
       const code = value.charCodeAt(j);
       if (digitAt[j] === 1) {
         if (code < 48 || code > 57) return null;
-        number = number * 10 + (code - 48);
+        number = number * base + (code - 48 + lift);
       } else if (code !== template.charCodeAt(j)) return null;
     }
     numbers[i] = number;

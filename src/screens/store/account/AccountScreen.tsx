@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { Fragment, useEffect } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +17,7 @@ import {
   type AccountState,
 } from './AccountModel';
 import { MENU_ICONS } from './menuIcons';
+import { Icon } from '../../../widgets/Icon';
 
 const pic = require('./pic.png');
 
@@ -96,11 +96,7 @@ export function AccountScreen({ model }: { model: AccountModel }) {
                   onPress={() => model[entry.handler]()}
                   style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                 >
-                  <MaterialCommunityIcons
-                    name={MENU_ICONS[entry.icon]}
-                    size={24}
-                    color={Colors.MAIN_COLOR}
-                  />
+                  <Icon name={MENU_ICONS[entry.icon]} size={24} color={Colors.MAIN_COLOR} />
                   <Text style={styles.rowLabel}>{entry.label}</Text>
                 </Pressable>
               </Fragment>

@@ -1,25 +1,22 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '../../../widgets/Icon';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** The menu's pictures by name, drawn from the icon font. */
+/** The menu's pictures by name, drawn from the app's icon font. */
 export const MENU_ICONS: Record<string, IconName> = {
-  app_menu: 'book-open-variant',
-  app_delivery: 'truck-delivery-outline',
-  app_storecontact: 'account-group-outline',
-  app_promomanager: 'ticket-percent-outline',
-  app_tempclosures: 'store-clock-outline',
-  app_gallery: 'image-multiple-outline',
-  app_rankingbooster: 'chart-line',
-  app_settings: 'cog-outline',
-  app_growcatering: 'sprout-outline',
-  app_paid: 'cash-check',
-  app_unpaid: 'cash-clock',
-  app_contact: 'phone-outline',
-  app_feedback: 'comment-quote-outline',
-  app_requestmenu: 'file-document-edit-outline',
-  privacy: 'shield-lock-outline',
-  info: 'information-outline',
-  logout: 'logout',
+  app_menu: 'restaurant-outline',
+  app_delivery: 'car-outline',
+  app_storecontact: 'people-outline',
+  app_promomanager: 'pricetag-outline',
+  app_tempclosures: 'time-outline',
+  app_gallery: 'images-outline',
+  app_rankingbooster: 'trending-up-outline',
+  app_settings: 'settings-outline',
+  app_growcatering: 'leaf-outline',
+  app_paid: 'cash-outline',
+  app_unpaid: 'hourglass-outline',
+  app_contact: 'call-outline',
+  app_feedback: 'chatbubble-ellipses-outline',
+  app_requestmenu: 'create-outline',
+  privacy: 'shield-checkmark-outline',
+  info: 'information-circle-outline',
+  logout: 'log-out-outline',
 };

@@ -1,0 +1,106 @@
+// The parts the browser build fetches on their own, and which part holds each route.
+import type { ComponentType } from 'react';
+
+import type { RouteTable, ScreenRoute } from './routes';
+
+/** Each loads one part of the app; Metro makes every `import()` a file of its own. */
+export const PARTS = {
+  auth: () => import('../screens/auth').then((m) => m.authRoutes),
+  orders: () => import('../screens/orders').then((m) => m.orderRoutes),
+  account: () =>
+    import('../screens/store/account/AccountScreen').then((m) => ({
+      Account: m.Account,
+    })),
+  menu: () => import('../screens/store/menu/routes').then((m) => m.menuRoutes),
+  closures: () => import('../screens/store/closures/routes').then((m) => m.closureRoutes),
+  promo: () => import('../screens/store/promo/routes').then((m) => m.promoRoutes),
+  info: () => import('../screens/store/info/routes').then((m) => m.infoRoutes),
+  booster: () => import('../screens/store/booster/routes').then((m) => m.boosterRoutes),
+  payments: () => import('../screens/payments').then((m) => m.paymentRoutes),
+  forms: () =>
+    import('../screens/feedback/forms/FeedbackScreen').then((m) => ({
+      Other_Feedback: m.Other_Feedback,
+      MenuChanges_Screen: m.MenuChanges_Screen,
+      Contact_Screen: m.Contact_Screen,
+    })),
+  // The legal pages carry the HTML renderer and the long built-in documents.
+  legal: () =>
+    import('../screens/feedback/legal/LegalScreen').then((m) => ({
+      PrivacyPolicy_screen: m.PrivacyPolicy_screen,
+      Terms_screen: m.Terms_screen,
+    })),
+} satisfies Record<string, () => Promise<RouteTable>>;
+
+type TableOf<P extends keyof typeof PARTS> = Awaited<ReturnType<(typeof PARTS)[P]>>;
+
+export type PartName = keyof typeof PARTS;
+
+/** The part of every route: a route left out is a type error. */
+export const PART_OF = {
+  InitialHome: 'auth',
+  Login: 'auth',
+  Intro_screen: 'auth',
+  ForgetPassword: 'auth',
+  Todo: 'orders',
+  Order: 'orders',
+  Order_Details_screen: 'orders',
+  Account: 'account',
+  Menu_screen: 'menu',
+  Menu_details_screen: 'menu',
+  Tclosures_screen: 'closures',
+  AddTemp_screen: 'closures',
+  Prome_Page: 'promo',
+  AddPromo_Page: 'promo',
+  Review_screen: 'info',
+  Delivery_charges_screen: 'info',
+  Gallery_Page: 'info',
+  Settings_Screen: 'info',
+  RankingBooster_Page: 'booster',
+  Growcatering_Screen: 'booster',
+  Payments_screen: 'payments',
+  UnPaid_Screen: 'payments',
+  PaidorderDetails_Screen: 'payments',
+  Other_Feedback: 'forms',
+  MenuChanges_Screen: 'forms',
+  Contact_Screen: 'forms',
+  PrivacyPolicy_screen: 'legal',
+  Terms_screen: 'legal',
+} as const satisfies Record<ScreenRoute, PartName>;
+
+/** Routes put in a part that does not hold their screen (none, or the next line fails). */
+type MisplacedRoute = {
+  [R in ScreenRoute]: R extends keyof TableOf<(typeof PART_OF)[R]> ? never : R;
+}[ScreenRoute];
+export const NO_MISPLACED_ROUTE: [MisplacedRoute] extends [never] ? true : MisplacedRoute = true;
+
+/** What the first screen of each graph needs, then everything else, in the order used. */
+export const LOAD_ORDER: Record<'LoggedIn' | 'LoggedOut', PartName[]> = {
+  LoggedIn: [
+    'orders',
+    'account',
+    'auth',
+    'payments',
+    'info',
+    'closures',
+    'promo',
+    'menu',
+    'booster',
+    'forms',
+    'legal',
+  ],
+  LoggedOut: [
+    'auth',
+    'orders',
+    'account',
+    'payments',
+    'info',
+    'closures',
+    'promo',
+    'menu',
+    'booster',
+    'forms',
+    'legal',
+  ],
+};
+
+export type LoadedPart = Partial<Record<ScreenRoute, ComponentType>>;

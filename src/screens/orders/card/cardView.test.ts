@@ -1,0 +1,56 @@
+import type { OrderSummary } from '../../../domain/orders';
+import { fittedWindow } from '../../../widgets/listWindow';
+import { cardBadges, cardRows, cardView, isAwaiting } from './cardRules';
+
+const order = (fields: Partial<OrderSummary> = {}): OrderSummary => ({
+  id: 10445,
+  status: 3,
+  order_status: 'Accepted',
+  confirmationNumber: 'VM10445B',
+  order_type: 'delivery',
+  resturant_name: 'Bella Tavola',
+  delivery_contact_person: 'Jordan Smith',
+  delivery_date: '2026-05-04',
+  delivery_time: '11:30 AM',
+  caterer_due: 12.5,
+  created_at: '2026-04-01 10:00:00',
+  ...fields,
+});
+
+describe('a card worked out once per order', () => {
+  test('shows the same badges and rows as the card rules', () => {
+    const summary = order();
+    const reconfirm = [{ id: 10445, value: 1 }];
+    const view = cardView(summary, 'todo', isAwaiting(summary, reconfirm));
+    expect(view.badges).toEqual(cardBadges(summary, 'todo', reconfirm));
+    expect(view.rows).toEqual(cardRows(summary));
+    expect(view.rows).toContainEqual({
+      label: 'Event Date & Time',
+      value: 'May 4, 2026 | 11:30 AM',
+    });
+    expect(view).toMatchObject({ edge: '#006400', confirmation: 'VM10445B' });
+  });
+
+  test('is kept for the same record and made again when its reconfirmation state changes', () => {
+    const summary = order();
+    const first = cardView(summary, 'todo', false);
+    expect(cardView(summary, 'todo', false)).toBe(first);
+    const awaiting = cardView(summary, 'todo', true);
+    expect(awaiting).not.toBe(first);
+    expect(awaiting.badges.map((b) => b.text)).toEqual(['Accepted', 'Modified order', 'DELIVERY']);
+    expect(first.badges.map((b) => b.text)).toEqual(['Modified order', 'DELIVERY']);
+    // The Orders list keeps its own form of the same record.
+    expect(cardView(summary, 'orders').badges.map((b) => b.text)).toEqual(['Accepted', 'DELIVERY']);
+  });
+});
+
+describe('list windows fitted to the row height', () => {
+  test.each([
+    [170, 844, { initialNumToRender: 7, maxToRenderPerBatch: 3, windowSize: 5 }],
+    [170, 600, { initialNumToRender: 6, maxToRenderPerBatch: 2, windowSize: 5 }],
+    [120, 844, { initialNumToRender: 10, maxToRenderPerBatch: 4, windowSize: 5 }],
+    [2000, 844, { initialNumToRender: 3, maxToRenderPerBatch: 2, windowSize: 5 }],
+  ])('rows %p high on a screen %p high', (row, screen, expected) => {
+    expect(fittedWindow(row, screen)).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,33 @@
+import { Dimensions } from 'react-native';
+
+/** The drawing-window props of a long list, sized by its row height. */
+export interface ListWindow {
+  initialNumToRender: number;
+  maxToRenderPerBatch: number;
+  windowSize: number;
+  updateCellsBatchingPeriod: number;
+  scrollEventThrottle: number;
+}
+
+/**
+ * A window fitted to rows about `rowHeight` high on a screen `screenHeight` high: the first
+ * draw fills one screen and two rows more (rows can be shorter than `rowHeight`), later batches add about half a screen at a time, and
+ * the list keeps two screens drawn above and below the visible one (windowSize 5), enough for
+ * a fast fling without drawing hundreds of rows nobody sees.
+ */
+export function fittedWindow(
+  rowHeight: number,
+  screenHeight: number = Dimensions.get('window').height,
+): ListWindow {
+  const perScreen = Math.max(1, Math.ceil(screenHeight / Math.max(rowHeight, 1)));
+  return {
+    initialNumToRender: perScreen + 2,
+    maxToRenderPerBatch: Math.max(2, Math.ceil(perScreen / 2)),
+    windowSize: 5,
+    // New rows are added at most every 80 ms and scroll positions read every other frame:
+    // at a fling's speed that is a few rows per batch, well inside the two screens drawn
+    // ahead, and far less work for the phone than a batch every frame.
+    updateCellsBatchingPeriod: 80,
+    scrollEventThrottle: 32,
+  };
+}
