@@ -110,13 +110,26 @@ export interface SimRequest {
   body: unknown;
 }
 
+/**
+ * A call to the simulator's control routes. A kept-alive connection that the simulator closed
+ * as idle just when it was reused fails at once without reaching it; that one is sent again.
+ */
+async function simFetch(url: string, init?: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    return fetch(url, init);
+  }
+}
+
 export async function resetSim(): Promise<void> {
-  const response = await fetch(`${SIM_URL}__sim/reset`, { method: 'POST' });
+  const response = await simFetch(`${SIM_URL}__sim/reset`, { method: 'POST' });
   if (!response.ok) throw new Error('simulator reset failed');
 }
 
 export async function simRequests(): Promise<SimRequest[]> {
-  const response = await fetch(`${SIM_URL}__sim/requests`);
+  const response = await simFetch(`${SIM_URL}__sim/requests`);
   const answer = (await response.json()) as { data?: SimRequest[] };
   if (!Array.isArray(answer.data)) throw new Error('the simulator sent no request log');
   return answer.data;
@@ -126,7 +139,7 @@ export async function setRemoteConfig(value: {
   android: string;
   android_link?: string;
 }): Promise<void> {
-  const response = await fetch(`${SIM_URL}__sim/remote-config`, {
+  const response = await simFetch(`${SIM_URL}__sim/remote-config`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(value),
