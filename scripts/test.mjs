@@ -1,5 +1,5 @@
 // `npm test`: typecheck, lint, unit and screen tests, then the browser journeys.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -50,31 +50,80 @@ function ensureBrowserTools() {
 
 const totals = { passed: 0, failed: 0 };
 
-/** Runs one Jest layer and adds its counts to the closing summary. */
-function jest(title, args, env) {
+/** The arguments of one Jest layer, writing its counts where the closing summary reads them. */
+function jestTask(title, args, env = {}) {
   mkdirSync(path.join(root, 'out'), { recursive: true });
   const report = path.join(root, 'out', `jest-${title.replace(/\W+/g, '-').toLowerCase()}.json`);
-  run(title, bin('jest'), ['--ci', ...args, '--json', '--outputFile', report], env);
-  const counts = JSON.parse(readFileSync(report, 'utf8'));
+  return {
+    title,
+    command: bin('jest'),
+    args: ['--ci', ...args, '--json', '--outputFile', report],
+    env,
+    report,
+  };
+}
+
+function addCounts(task) {
+  if (!task.report) return;
+  const counts = JSON.parse(readFileSync(task.report, 'utf8'));
   totals.passed += counts.numPassedTests;
   totals.failed += counts.numFailedTests;
 }
 
+/**
+ * Runs checks side by side (they share nothing) and prints each one's output whole, in the
+ * order given, once all have ended; stops when any failed.
+ */
+async function runTogether(tasks) {
+  const runs = tasks.map(
+    (task) =>
+      new Promise((resolve) => {
+        const chunks = [];
+        const child = spawn(task.command, task.args, {
+          cwd: root,
+          env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0', ...task.env },
+          stdio: ['ignore', 'pipe', 'pipe'],
+        });
+        child.stdout.on('data', (chunk) => chunks.push(chunk));
+        child.stderr.on('data', (chunk) => chunks.push(chunk));
+        child.on('close', (code) => resolve({ task, code, output: Buffer.concat(chunks) }));
+      }),
+  );
+  const results = await Promise.all(runs);
+  for (const { task, output } of results) {
+    console.log(`\n=== ${task.title}`);
+    process.stdout.write(output);
+  }
+  const failed = results.filter((result) => result.code !== 0);
+  if (failed.length > 0) {
+    for (const { task } of failed) console.error(`\n${task.title} failed.`);
+    process.exit(failed[0].code ?? 1);
+  }
+  results.forEach(({ task }) => addCounts(task));
+}
+
 const only = process.argv[2] ?? process.env.TEST_ONLY;
+const checks = [];
 if (!only || only === 'static') {
-  run('Typecheck', bin('tsc'), ['--noEmit']);
-  run('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
+  checks.push({ title: 'Typecheck', command: bin('tsc'), args: ['--noEmit'] });
+  checks.push({ title: 'Lint', command: bin('eslint'), args: ['.', '--max-warnings', '0'] });
 }
 if (!only || only === 'unit') {
-  jest('Unit and screen tests', ['--selectProjects', 'app']);
+  checks.push(jestTask('Unit and screen tests', ['--selectProjects', 'app']));
   // The simulator is plain ES modules, which Jest loads only with VM modules switched on.
-  jest('Simulator tests', ['--selectProjects', 'sim'], {
-    NODE_OPTIONS: '--experimental-vm-modules --disable-warning=ExperimentalWarning',
-  });
+  checks.push(
+    jestTask('Simulator tests', ['--selectProjects', 'sim'], {
+      NODE_OPTIONS: '--experimental-vm-modules --disable-warning=ExperimentalWarning',
+    }),
+  );
 }
+if (checks.length > 0) await runTogether(checks);
 if (!only || only === 'e2e') {
   ensureBrowserTools();
-  jest('Browser journeys', ['-c', 'jest.e2e.config.js', '--runInBand']);
+  // The journeys run alone: they time the splash and the start, which a busy machine skews.
+  const journeys = jestTask('Browser journeys', ['-c', 'jest.e2e.config.js', '--runInBand']);
+  run(journeys.title, journeys.command, journeys.args, journeys.env);
+  addCounts(journeys);
 }
 console.log('\nAll checks passed.');
 console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
