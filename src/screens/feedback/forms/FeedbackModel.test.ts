@@ -76,10 +76,17 @@ describe('checks before sending', () => {
 
   test('the toast reaches the app\u2019s own dialog service', async () => {
     const { deps, model } = await opened();
-    const dialogs = new DialogCenter();
-    deps.fake.platform.dialogs = dialogs;
-    model.handleSubmitfeedback();
-    expect(dialogs.getSnapshot().toasts.map((t) => t.text)).toEqual(['Please enter Email']);
+    // The toast's own timer runs on fake time, so nothing is left running after the test.
+    jest.useFakeTimers();
+    try {
+      const dialogs = new DialogCenter();
+      deps.fake.platform.dialogs = dialogs;
+      model.handleSubmitfeedback();
+      expect(dialogs.getSnapshot().toasts.map((t) => t.text)).toEqual(['Please enter Email']);
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
   });
 
   test('blanks count as filled: a phone and a message of blanks are sent as typed', async () => {
