@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Card, CardRow } from './CardRow';
 import { FormRow } from './FormRow';
 import { TextField } from './TextField';
-import { gluedLabel } from './labelText';
+import { drawnLabel } from '../../lib/labels';
 
 describe('labels', () => {
   test.each([
@@ -13,7 +13,7 @@ describe('labels', () => {
     ['Start Date', 'Start Date'],
     ['Time: 10:00', 'Time: 10:00'],
   ])('%p keeps its colon with its last word', (label, drawn) => {
-    expect(gluedLabel(label)).toBe(drawn);
+    expect(drawnLabel(label)).toBe(drawn);
   });
 });
 

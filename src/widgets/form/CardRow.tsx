@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../Colors';
-import { gluedLabel } from './labelText';
+import { drawnLabel } from '../../lib/labels';
 
 interface CardProps {
   children: ReactNode;
@@ -36,7 +36,7 @@ export function CardRow({ label, value, valueColor, testID }: CardRowProps) {
   const drawn = empty ? null : isText ? <Text style={textStyle}>{value}</Text> : value;
   return (
     <View style={styles.row} testID={testID ?? `row:${label}`}>
-      <Text style={styles.label}>{gluedLabel(label)}</Text>
+      <Text style={styles.label}>{drawnLabel(label)}</Text>
       <View style={styles.valueBox}>{drawn}</View>
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Colors } from '../Colors';
 import { FormRowLabelContext } from './FormRowContext';
-import { gluedLabel } from './labelText';
+import { drawnLabel } from '../../lib/labels';
 
 interface FormRowProps {
   label: string;
@@ -20,7 +20,7 @@ export function FormRow({ label, children, labelShare = 0.5, testID, style }: Fo
   const share = Math.min(Math.max(labelShare, 0.1), 0.9);
   return (
     <View style={[styles.row, style]} testID={testID ?? `form-row:${label}`}>
-      <Text style={[styles.label, { width: `${share * 100}%` }]}>{gluedLabel(label)}</Text>
+      <Text style={[styles.label, { width: `${share * 100}%` }]}>{drawnLabel(label)}</Text>
       <View style={styles.control}>
         <FormRowLabelContext.Provider value={label}>{children}</FormRowLabelContext.Provider>
       </View>

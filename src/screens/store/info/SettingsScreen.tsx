@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { routeScreen } from '../../../app/routeScreen';
 import { useViewModel } from '../../../app/useViewModel';
 import { Colors } from '../../../widgets/Colors';
-import { gluedLabel } from '../../../widgets/form';
+import { drawnLabel } from '../../../lib/labels';
 import { InfoFrame } from './InfoFrame';
 import type { HoursRow, SettingsSection } from './infoRules';
 import { SettingsModel } from './SettingsModel';
@@ -79,7 +79,7 @@ export function SettingsScreen({ model }: { model: SettingsModel }) {
         <ScrollView testID="settings-page" contentContainerStyle={styles.page}>
           {sections.map((section, i) => (
             <View key={section.heading} style={styles.section} testID={`settings-section-${i}`}>
-              <Text style={styles.heading}>{gluedLabel(section.heading)}</Text>
+              <Text style={styles.heading}>{drawnLabel(section.heading)}</Text>
               <SectionValue section={section} model={model} />
             </View>
           ))}
