@@ -153,13 +153,22 @@ test('the unpaid list shows newest first, also for a backlog of a few thousand',
   expect(drawn).toEqual(expected.slice(0, drawn.length));
 
   // Scrolling far down brings later cards in, still in order.
-  await backlogList.getByTestId('unpaid-list').hover();
-  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(500);
-  const later = await shownCodes(backlogList);
-  expect(later.length).toBeLessThan(200);
   // The first few cards stay drawn for a quick way back up; the rest is the window around.
-  const windowed = later.filter((code) => expected.indexOf(code) >= drawn.length);
+  const windowOf = (codes: string[]) =>
+    codes.filter((code) => expected.indexOf(code) >= drawn.length);
+  await backlogList.getByTestId('unpaid-list').hover();
+  // A busy machine drops or merges wheel events, so scroll until the window has moved far.
+  let later: string[] = [];
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 4000);
+    later = await shownCodes(backlogList);
+    const windowed = windowOf(later);
+    if (windowed.length > 0 && expected.indexOf(windowed[0]) > 50) break;
+  }
+  await page.waitForTimeout(300);
+  later = await shownCodes(backlogList);
+  expect(later.length).toBeLessThan(200);
+  const windowed = windowOf(later);
   expect(windowed.length).toBeGreaterThan(0);
   const start = expected.indexOf(windowed[0]);
   expect(start).toBeGreaterThan(50);

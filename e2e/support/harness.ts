@@ -111,15 +111,21 @@ export interface SimRequest {
 }
 
 /**
- * A call to the simulator's control routes. A kept-alive connection that the simulator closed
- * as idle just when it was reused fails at once without reaching it; that one is sent again.
+ * A call to the simulator's control routes. Each one asks for its connection to be closed
+ * afterwards: a kept-alive connection left idle while a journey builds (which blocks this
+ * process) may be closed by the simulator just as it is reused, failing without reaching it.
+ * A call that still fails that way is sent again a few times.
  */
-async function simFetch(url: string, init?: RequestInit): Promise<Response> {
-  try {
-    return await fetch(url, init);
-  } catch (error) {
-    if (!(error instanceof TypeError)) throw error;
-    return fetch(url, init);
+async function simFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set('connection', 'close');
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await fetch(url, { ...init, headers });
+    } catch (error) {
+      if (!(error instanceof TypeError) || attempt >= 4) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
+    }
   }
 }
 
