@@ -11,7 +11,7 @@ const FLING_PX_PER_S = 6000;
 const FLING_MS = 4000;
 const GOALS: Record<number, number> = { 1: 55, 4: 45 };
 /** Flings per list and speed; the median one is reported (a single fling varies a lot). */
-const RUNS = 3;
+const RUNS = 5;
 
 const two = (n: number) => String(n).padStart(2, '0');
 

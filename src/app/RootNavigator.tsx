@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -5,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Colors } from '../widgets/Colors';
 import { Icon, type IconName } from '../widgets/Icon';
 import { currentGraph } from './navigationRef';
+import { TabScene } from './TabScene';
 import {
   LOGGED_IN_ROUTES,
   LOGGED_OUT_ROUTES,
@@ -29,10 +31,13 @@ const TABS: { route: keyof TabParams; label: string; icon: IconName }[] = [
   { route: 'Account', label: 'Account', icon: 'person-circle-outline' },
 ];
 
+const tabLayout = ({ children }: { children: ReactElement }) => <TabScene>{children}</TabScene>;
+
 function Dashboard() {
   return (
     <Tabs.Navigator
       backBehavior="none"
+      screenLayout={tabLayout}
       screenOptions={{
         headerShown: false,
         lazy: true,

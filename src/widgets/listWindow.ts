@@ -28,6 +28,6 @@ export function fittedWindow(
     // at a fling's speed that is a few rows per batch, well inside the two screens drawn
     // ahead, and far less work for the phone than a batch every frame.
     updateCellsBatchingPeriod: 80,
-    scrollEventThrottle: 32,
+    scrollEventThrottle: 64,
   };
 }

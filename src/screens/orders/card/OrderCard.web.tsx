@@ -1,11 +1,15 @@
 // The order card in the browser: the same card drawn straight as page elements with shared
 // class rules. A long list mounts cards all the time while it is flung, and each card of
-// generic view components cost a mid-range phone more than a frame.
-import { memo, useCallback, type KeyboardEvent } from 'react';
+// generic view components cost a mid-range phone more than a frame. In the order lists the
+// card's box has the height the list placed it by, so the browser lays each card out on its
+// own and never the cards around it.
+import { memo, useCallback, useContext, useEffect, useRef, type KeyboardEvent } from 'react';
 
 import { Colors } from '../../../widgets/Colors';
 import type { OrderSummary } from '../../../domain/orders';
-import { cardView, type CardForm } from './cardRules';
+import { CARD } from './cardLayout';
+import { CardHeightsContext } from './cardPlacement.web';
+import { cardView, type CardForm, type CardView } from './cardRules';
 
 export interface OrderCardProps {
   order: OrderSummary;
@@ -19,26 +23,33 @@ export interface OrderCardProps {
 /** Cards are about 170 points high (about 185 with a two-line restaurant name). */
 export const ORDER_CARD_HEIGHT = 170;
 
-const FONT = "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
+const { badge, code, name, row } = CARD;
 
 const RULES = `
 .oc-card { box-sizing: border-box; display: flex; flex-direction: column; position: relative;
-  background: ${Colors.WHITE_COLOR}; border: 1px solid ${Colors.LIGHT_GRAY_COLOR}; border-radius: 10px;
-  margin: 6px 12px; padding: 10px 12px; cursor: pointer; contain: layout paint style;
-  font-family: ${FONT}; -webkit-tap-highlight-color: transparent; outline-offset: 2px; }
+  background: ${Colors.WHITE_COLOR}; border: ${CARD.border}px solid ${Colors.LIGHT_GRAY_COLOR}; border-radius: 10px;
+  margin: ${CARD.marginV}px ${CARD.marginH}px; padding: ${CARD.padV}px ${CARD.padH}px; cursor: pointer;
+  contain: layout paint style; font-family: ${CARD.font}; -webkit-tap-highlight-color: transparent;
+  outline-offset: 2px; }
+.oc-placed { contain: strict; overflow: hidden; flex-shrink: 0; }
 .oc-card:active { opacity: 0.75; }
-.oc-edged { border-left-width: 6px; }
+.oc-edged { border-left-width: ${CARD.edge}px; }
+.oc-body { display: flex; flex-direction: column; flex-shrink: 0; }
 .oc-top { display: flex; flex-direction: row; align-items: flex-start; justify-content: space-between; }
 .oc-badges { display: flex; flex-direction: row; flex-wrap: wrap; flex: 1; align-items: flex-start; min-width: 0; }
-.oc-badge { border-radius: 12px; padding: 3px 8px; margin: 0 6px 4px 0; font-size: 11px; font-weight: 600;
-  line-height: normal; white-space: pre-wrap; }
-.oc-code { color: ${Colors.GREY}; font-weight: bold; font-size: 13px; margin-left: 8px; white-space: pre-wrap; }
-.oc-name { text-align: center; color: ${Colors.BLACK}; font-size: 15px; font-weight: 500; margin: 6px 0;
-  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; overflow-wrap: anywhere; }
-.oc-row { display: flex; flex-direction: row; justify-content: space-between; align-items: flex-start; padding: 3px 0; }
-.oc-label { color: ${Colors.BLACK}; font-size: 13px; margin-right: 12px; white-space: pre-wrap; }
-.oc-value { color: ${Colors.GREY}; font-size: 13px; flex-shrink: 1; text-align: right; white-space: pre-wrap;
-  overflow-wrap: anywhere; min-width: 0; }
+.oc-badge { border-radius: 12px; padding: ${badge.padV}px ${badge.padH}px; margin: 0 ${badge.gapRight}px ${badge.gapBelow}px 0;
+  font-size: ${badge.size}px; font-weight: ${badge.weight}; line-height: ${badge.line}px; white-space: pre-wrap;
+  overflow-wrap: anywhere; }
+.oc-code { color: ${Colors.GREY}; font-weight: ${code.weight}; font-size: ${code.size}px; line-height: ${code.line}px;
+  margin-left: ${code.gapLeft}px; white-space: pre-wrap; overflow-wrap: anywhere; }
+.oc-name { text-align: center; color: ${Colors.BLACK}; font-size: ${name.size}px; font-weight: ${name.weight};
+  line-height: ${name.line}px; margin: ${name.marginV}px 0; display: -webkit-box; -webkit-box-orient: vertical;
+  -webkit-line-clamp: ${name.maxLines}; overflow: hidden; overflow-wrap: anywhere; }
+.oc-row { display: flex; flex-direction: row; justify-content: space-between; align-items: flex-start; padding: ${row.padV}px 0; }
+.oc-label { color: ${Colors.BLACK}; font-size: ${row.size}px; line-height: ${row.line}px; margin-right: ${row.labelGap}px;
+  flex: 0 0 auto; max-width: ${row.labelShare * 100}%; white-space: pre-wrap; overflow-wrap: anywhere; }
+.oc-value { color: ${Colors.GREY}; font-size: ${row.size}px; line-height: ${row.line}px; flex: 1 1 0%; text-align: right;
+  white-space: pre-wrap; overflow-wrap: anywhere; min-width: 0; }
 `;
 
 let rulesAdded = false;
@@ -52,12 +63,47 @@ function addRules(): void {
   document.head.appendChild(style);
 }
 
+type Drawn = (height: number) => void;
+
+const drawnListeners = new WeakMap<Element, Drawn>();
+let bodies: ResizeObserver | null = null;
+
+/**
+ * Reports the height a placed card's contents take, read where the browser has just laid the
+ * page out (so reading it costs no extra layout).
+ */
+function observeBody(body: HTMLElement, drawn: Drawn): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  bodies ??= new ResizeObserver((entries) => {
+    const sizes: [Drawn, number][] = [];
+    for (const entry of entries) {
+      const listener = drawnListeners.get(entry.target);
+      const box = entry.borderBoxSize?.[0];
+      const height = box ? box.blockSize : entry.contentRect.height;
+      // A card taken off the page reports no size: it is not drawn, so it says nothing.
+      if (listener && entry.target.isConnected && height > 0) sizes.push([listener, height]);
+    }
+    for (const [report, height] of sizes) report(height);
+  });
+  drawnListeners.set(body, drawn);
+  bodies.observe(body);
+  return () => {
+    bodies?.unobserve(body);
+    drawnListeners.delete(body);
+  };
+}
+
+/** The card's frame around its contents, without the margins. */
+const FRAME = 2 * CARD.border + 2 * CARD.padV;
+
 const idText = (id: unknown) => (id === null || id === undefined ? '' : String(id));
 
 /** One order of the two order lists; the whole card is one button. */
 function OrderCardView({ order, form, awaiting = false, onPress }: OrderCardProps) {
   addRules();
   const card = cardView(order, form, awaiting);
+  const placement = useContext(CardHeightsContext);
+  const height = placement?.heights.heightOf(card);
   const press = useCallback(() => onPress(order), [onPress, order]);
   const key = useCallback(
     (event: KeyboardEvent<HTMLDivElement>) => {
@@ -67,40 +113,64 @@ function OrderCardView({ order, form, awaiting = false, onPress }: OrderCardProp
     },
     [press],
   );
+
+  const body = useRef<HTMLDivElement>(null);
+  const heights = placement?.heights;
+  useEffect(() => {
+    const element = body.current;
+    if (!heights || !element) return undefined;
+    return observeBody(element, (contents) =>
+      heights.drawn(card, contents + FRAME + 2 * CARD.marginV),
+    );
+  }, [heights, card]);
+  const placed = height !== undefined;
+
+  let className = 'oc-card';
+  if (card.edge) className += ' oc-edged';
+  if (placed) className += ' oc-placed';
   return (
     <div
-      className={card.edge ? 'oc-card oc-edged' : 'oc-card'}
-      style={card.edge ? { borderColor: card.edge } : undefined}
+      className={className}
+      style={cardStyle(card, height)}
       data-testid={`order-card-${idText(order.id)}`}
+      data-placed={heights?.placedAsDrawn(card) ? 'as drawn' : undefined}
       role="button"
       tabIndex={0}
       onClick={press}
       onKeyDown={key}
     >
-      <div className="oc-top">
-        <div className="oc-badges">
-          {card.badges.map((badge, index) => (
-            <span
-              key={`${index}-${badge.text}`}
-              className="oc-badge"
-              data-testid="order-card-badge"
-              style={{ color: badge.color, backgroundColor: badge.background }}
-            >
-              {badge.text}
-            </span>
-          ))}
+      <div className="oc-body" ref={body}>
+        <div className="oc-top">
+          <div className="oc-badges">
+            {card.badges.map((item, index) => (
+              <span
+                key={`${index}-${item.text}`}
+                className="oc-badge"
+                data-testid="order-card-badge"
+                style={{ color: item.color, backgroundColor: item.background }}
+              >
+                {item.text}
+              </span>
+            ))}
+          </div>
+          <span className="oc-code">{card.confirmation}</span>
         </div>
-        <span className="oc-code">{card.confirmation}</span>
+        <div className="oc-name">{card.restaurant}</div>
+        {card.rows.map((entry) => (
+          <div key={entry.label} className="oc-row">
+            <span className="oc-label">{entry.label}</span>
+            <span className="oc-value">{entry.value}</span>
+          </div>
+        ))}
       </div>
-      <div className="oc-name">{card.restaurant}</div>
-      {card.rows.map((row) => (
-        <div key={row.label} className="oc-row">
-          <span className="oc-label">{row.label}</span>
-          <span className="oc-value">{row.value}</span>
-        </div>
-      ))}
     </div>
   );
+}
+
+function cardStyle(card: CardView, height: number | undefined) {
+  if (height === undefined) return card.edge ? { borderColor: card.edge } : undefined;
+  const boxHeight = height - 2 * CARD.marginV;
+  return card.edge ? { borderColor: card.edge, height: boxHeight } : { height: boxHeight };
 }
 
 export const OrderCard = memo(OrderCardView);

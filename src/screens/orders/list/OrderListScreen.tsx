@@ -19,6 +19,8 @@ import { Loader } from '../../../widgets/Loader';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
 import { Screen } from '../../../widgets/Screen';
 import { ORDER_CARD_HEIGHT, OrderCard } from '../card/OrderCard';
+import { useCardPlacement } from '../card/cardPlacement';
+import { cardView } from '../card/cardRules';
 import type { OrderSummary } from '../../../domain/orders';
 import { fittedWindow } from '../../../widgets/listWindow';
 import {
@@ -37,6 +39,7 @@ const label = (value: unknown) => (value === null || value === undefined ? '' : 
 const keyOf = (order: OrderSummary, index: number) => `${label(order.id)}-${index}`;
 
 const WINDOW = fittedWindow(ORDER_CARD_HEIGHT);
+const viewOf = (order: OrderSummary) => cardView(order, 'orders');
 
 function StoreFilter({ state, model }: { state: OrderListState; model: OrderListModel }) {
   if (state.restaurantData.length === 1) {
@@ -86,6 +89,7 @@ export function OrderListScreen({ model }: { model: OrderListModel }) {
     ({ item }) => <OrderCard order={item} form="orders" onPress={model.openOrder} />,
     [model],
   );
+  const placement = useCardPlacement(orders, viewOf);
 
   return (
     <Screen testID="Order" bottomEdge={false}>
@@ -113,32 +117,37 @@ export function OrderListScreen({ model }: { model: OrderListModel }) {
       {state.noresult ? (
         <EmptyState />
       ) : (
-        <FlatList
-          testID="orders-list"
-          data={orders}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          {...WINDOW}
-          removeClippedSubviews={Platform.OS === 'android'}
-          contentContainerStyle={styles.listContent}
-          ListHeaderComponent={
-            Platform.OS === 'web' ? (
-              <WebRefresh
-                testID="orders-refresh"
+        placement.provide(
+          <FlatList
+            testID="orders-list"
+            data={orders}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            {...placement.listProps}
+            {...WINDOW}
+            removeClippedSubviews={Platform.OS === 'android'}
+            contentContainerStyle={styles.listContent}
+            ListHeaderComponent={
+              Platform.OS === 'web'
+                ? placement.header(
+                    <WebRefresh
+                      testID="orders-refresh"
+                      refreshing={state.isRefreshing}
+                      onRefresh={model.onRefresh}
+                    />,
+                  )
+                : null
+            }
+            refreshControl={
+              <RefreshControl
                 refreshing={state.isRefreshing}
                 onRefresh={model.onRefresh}
+                colors={[Colors.MAIN_COLOR]}
+                tintColor={Colors.MAIN_COLOR}
               />
-            ) : null
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={state.isRefreshing}
-              onRefresh={model.onRefresh}
-              colors={[Colors.MAIN_COLOR]}
-              tintColor={Colors.MAIN_COLOR}
-            />
-          }
-        />
+            }
+          />,
+        )
       )}
     </Screen>
   );

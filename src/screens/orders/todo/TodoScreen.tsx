@@ -20,7 +20,8 @@ import { Screen } from '../../../widgets/Screen';
 import { Icon } from '../../../widgets/Icon';
 import { fittedWindow } from '../../../widgets/listWindow';
 import { ORDER_CARD_HEIGHT, OrderCard } from '../card/OrderCard';
-import { isAwaiting } from '../card/cardRules';
+import { useCardPlacement } from '../card/cardPlacement';
+import { cardView, isAwaiting } from '../card/cardRules';
 import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
 import { scrollStartProps } from './scrollStart';
 import { TodoModel } from './TodoModel';
@@ -33,6 +34,7 @@ interface TodoRow {
 }
 
 const keyOf = (row: TodoRow) => String(row.order.id);
+const viewOf = (row: TodoRow) => cardView(row.order, 'todo', row.awaiting);
 
 const rowCache = new WeakMap<OrderSummary, TodoRow>();
 
@@ -54,6 +56,8 @@ function todoRows(orders: OrderSummary[], reconfirm: ReconfirmFlag[]): TodoRow[]
 }
 
 const WINDOW = fittedWindow(ORDER_CARD_HEIGHT);
+/** The space above the first card: the list's own padding. */
+const LIST_TOP = 6;
 
 export function TodoContent({ model: given, os = Platform.OS }: { model: TodoModel; os?: string }) {
   const [state, model] = useViewModel(given);
@@ -61,6 +65,11 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
   const orders = useMemo(() => drawnOrders(state.data), [state.data]);
   const reconfirm = useMemo(() => uniqueById(state.reconfirm), [state.reconfirm]);
   const rows = useMemo(() => todoRows(orders, reconfirm), [orders, reconfirm]);
+  const placement = useCardPlacement(rows, viewOf, {
+    listTop: LIST_TOP,
+    onEndReached: model.handleLoadMore,
+    endThreshold: 0.1,
+  });
   const renderItem = useCallback<ListRenderItem<TodoRow>>(
     ({ item }) => (
       <OrderCard
@@ -91,7 +100,7 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
       </View>
     );
   } else {
-    body = (
+    body = placement.provide(
       <FlatList
         testID="todo-list"
         style={styles.list}
@@ -99,10 +108,9 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        {...placement.listProps}
         {...WINDOW}
         removeClippedSubviews={os === 'android'}
-        onEndReached={model.handleLoadMore}
-        onEndReachedThreshold={0.1}
         onMomentumScrollBegin={model.onMomentumScrollBegin}
         {...scrollStart}
         refreshControl={
@@ -116,13 +124,15 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
           )
         }
         ListHeaderComponent={
-          web ? (
-            <WebRefresh
-              testID="todo-refresh"
-              refreshing={state.isRefreshing}
-              onRefresh={model.onRefresh}
-            />
-          ) : null
+          web
+            ? placement.header(
+                <WebRefresh
+                  testID="todo-refresh"
+                  refreshing={state.isRefreshing}
+                  onRefresh={model.onRefresh}
+                />,
+              )
+            : null
         }
         ListFooterComponent={
           state.isListEnd ? (
@@ -134,7 +144,7 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
             />
           ) : null
         }
-      />
+      />,
     );
   }
 
@@ -158,7 +168,7 @@ const styles = StyleSheet.create({
   },
   emptyText: { color: Colors.GREY, fontSize: 15, textAlign: 'center', marginTop: 8 },
   list: { flex: 1 },
-  listContent: { paddingVertical: 6 },
+  listContent: { paddingVertical: LIST_TOP },
   footer: { marginVertical: 16 },
 });
 

@@ -1,0 +1,185 @@
+// The order lists place every card by a height worked out from its texts before it is drawn.
+// Whatever the texts and the window width, a card must be exactly as high as what it shows:
+// nothing cut off, no gap, and every card where the list says it is.
+import type { Page } from 'playwright-core';
+
+import { openApp, resetSim, waitForRoute } from './support/harness';
+
+beforeEach(resetSim);
+
+const ORDERS = 60;
+const two = (n: number) => String(n).padStart(2, '0');
+
+const NAMES = [
+  'Bella Tavola',
+  'Bella Tavola Catering and Events, Downtown Riverside Conference Centre',
+  'A'.repeat(70),
+  '  Spaced   out   name  ',
+  '',
+];
+const CONTACTS = [
+  'Jordan Smith',
+  'Maximilian Alexander Fitzgerald-Montgomery the Third',
+  'Line one\nline two',
+  '',
+];
+const STATUS_WORDS = ['New Order', 'Cancellation Requested by the Customer', 'Cancelled'];
+
+/** Orders whose texts take every shape a card can: long, short, empty, unbroken, two lines. */
+function orders(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 700000 + i,
+    status: [2, 8, 2, 9][i % 4],
+    order_status: STATUS_WORDS[i % STATUS_WORDS.length],
+    confirmationNumber: `VM${700000 + i}${i % 3 === 0 ? 'B' : 'A'}`,
+    order_type: ['delivery', 'pickup', 'Delivery', 'catering'][i % 4],
+    resturant_name: NAMES[i % NAMES.length],
+    delivery_contact_person: CONTACTS[i % CONTACTS.length],
+    billing_first_name: i % 2 ? 'Alexandra-Katharina' : 'Al',
+    billing_last_name: i % 3 ? 'Worthington-Smythe' : 'Li',
+    delivery_date:
+      i % 6 === 0 ? 'not a date at all, as the server sent it' : `2026-05-${two(1 + (i % 28))}`,
+    delivery_time: '11:30 AM',
+    delivery_contact_phone: i % 2 ? '(555) 201-4410 extension 2207, ask for the kitchen' : null,
+    caterer_due: i * 1234.5,
+    created_at: `2026-04-${two(1 + (i % 28))} ${two(i % 24)}:${two(i % 60)}:00`,
+    merchant_id: 11,
+  }));
+}
+
+async function serveOrders(page: Page) {
+  const list = orders(ORDERS);
+  const json = (body: unknown) => ({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify(body),
+  });
+  await page.route('**/api/orderMerchantInfo**', (route) => {
+    const first = new URL(route.request().url()).searchParams.get('page') === '1';
+    return route.fulfill(
+      json({
+        status: 'success',
+        message: 'ok',
+        data: { data: first ? list : [], total: first ? list.length : 0 },
+        reconfirm: [],
+      }),
+    );
+  });
+  await page.route('**/api/orderFilters', (route) =>
+    route.fulfill(json({ status: 'success', message: 'ok', data: list })),
+  );
+}
+
+interface Placed {
+  id: string;
+  /** Placed by the height it was drawn with, its worked-out height having been wrong. */
+  asDrawn: boolean;
+  boxHeight: number;
+  contentsHeight: number;
+  /** Where the card's box starts in the list's contents. */
+  top: number;
+  /** The card drawn just above it in the list, if any (else a stretch not drawn). */
+  above: string | null;
+}
+
+/** Every drawn card's box against its contents, and where it sits in the list. */
+function placedCards(page: Page, listId: string): Promise<Placed[]> {
+  return page.evaluate((testId) => {
+    const list = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
+    const listTop = list.getBoundingClientRect().top - list.scrollTop;
+    const cardIn = (cell: Element | null) =>
+      cell?.querySelector('[data-testid^="order-card-"][role]')?.getAttribute('data-testid') ??
+      null;
+    const cards = [...list.querySelectorAll<HTMLElement>('[data-testid^="order-card-"][role]')];
+    return cards.map((card) => {
+      const style = getComputedStyle(card);
+      const frame =
+        parseFloat(style.paddingTop) +
+        parseFloat(style.paddingBottom) +
+        parseFloat(style.borderTopWidth) +
+        parseFloat(style.borderBottomWidth);
+      const body = card.firstElementChild as HTMLElement;
+      const box = card.getBoundingClientRect();
+      return {
+        id: card.getAttribute('data-testid') ?? '',
+        asDrawn: card.getAttribute('data-placed') === 'as drawn',
+        boxHeight: box.height,
+        contentsHeight: body.getBoundingClientRect().height + frame,
+        top: box.top - listTop,
+        above: cardIn(card.parentElement?.previousElementSibling ?? null),
+      };
+    });
+  }, listId);
+}
+
+/** Scrolls the list through all its cards, collecting every card drawn on the way. */
+async function everyCard(page: Page, listId: string): Promise<Placed[]> {
+  const seen = new Map<string, Placed>();
+  const list = page.getByTestId(listId);
+  for (let step = 0; step < 200; step++) {
+    for (const card of await placedCards(page, listId)) seen.set(card.id, card);
+    const done = await list.evaluate((el) => {
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      el.scrollTop += el.clientHeight * 0.8;
+      return atEnd;
+    });
+    if (done) break;
+    await page.waitForTimeout(60);
+  }
+  return [...seen.values()];
+}
+
+test.each([
+  { width: 320, height: 700 },
+  { width: 412, height: 860 },
+  { width: 1280, height: 800 },
+])('every card is exactly as high as its contents at $width px', async (viewport) => {
+  const { page } = await openApp({ signedInAs: 'demo', viewport });
+  await serveOrders(page);
+  await page.reload();
+
+  for (const [tab, listId] of [
+    ['Todo', 'todo-list'],
+    ['Order', 'orders-list'],
+  ] as const) {
+    if (tab === 'Order') await page.getByTestId('tab-Order').click();
+    await waitForRoute(page, tab);
+    await page.locator(`[data-testid="${listId}"] [data-testid^="order-card-"]`).first().waitFor();
+    const cards = await everyCard(page, listId);
+    expect(cards.length).toBe(ORDERS);
+    const misplaced = cards.filter((c) => Math.abs(c.boxHeight - c.contentsHeight) > 0.5);
+    expect(misplaced).toEqual([]);
+    // Worked out right the first time: no card had to be placed again once drawn.
+    expect(cards.filter((c) => c.asDrawn)).toEqual([]);
+
+    // Every card sits right under the one before it, with the margins between, wherever the
+    // list placed it without drawing what lies between.
+    const byPlace = [...cards].sort((a, b) => a.top - b.top);
+    for (let i = 1; i < byPlace.length; i++)
+      expect(byPlace[i].top - (byPlace[i - 1].top + byPlace[i - 1].boxHeight)).toBeCloseTo(12, 0);
+  }
+});
+
+test('a card drawn higher or lower than worked out is placed by its drawn height', async () => {
+  // Wider letters than the card's text rules say: worked-out heights are now wrong for the
+  // cards whose texts wrap, and each such card must take the height it was drawn with.
+  const { page } = await openApp({ signedInAs: 'demo' });
+  await serveOrders(page);
+  await page.addStyleTag({ content: '.oc-value, .oc-name { letter-spacing: 4px; }' });
+  await page.getByTestId('tab-Order').click();
+  await waitForRoute(page, 'Order');
+  await page.locator('[data-testid="orders-list"] [data-testid^="order-card-"]').first().waitFor();
+
+  const cards = await everyCard(page, 'orders-list');
+  expect(cards.filter((c) => c.asDrawn).length).toBeGreaterThan(0);
+  expect(cards.filter((c) => Math.abs(c.boxHeight - c.contentsHeight) > 0.5)).toEqual([]);
+  // Cards drawn next to each other touch with their margins between, none overlapping.
+  const drawn = await placedCards(page, 'orders-list');
+  const byId = new Map(drawn.map((card) => [card.id, card]));
+  const pairs = drawn.filter((card) => card.above !== null && byId.has(card.above));
+  expect(pairs.length).toBeGreaterThan(3);
+  for (const card of pairs) {
+    const above = byId.get(card.above!)!;
+    expect(card.top - (above.top + above.boxHeight)).toBeCloseTo(12, 0);
+  }
+});

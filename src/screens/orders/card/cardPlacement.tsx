@@ -1,0 +1,57 @@
+// On phones the lists measure each card as the native views lay it out: nothing to add.
+import type { ComponentType, ReactElement } from 'react';
+import type {
+  CellRendererProps,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
+
+import type { CardView } from './cardRules';
+
+/** The props a list of cards takes from its placement. */
+export interface PlacedListProps<T> {
+  /** Each row's height and place in the list, worked out before it is drawn. */
+  getItemLayout?: (
+    data: ArrayLike<T> | null | undefined,
+    index: number,
+  ) => { length: number; offset: number; index: number };
+  onContentSizeChange?: (width: number, height: number) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  /** The element around each row, when the list's own is not used. */
+  CellRendererComponent?: ComponentType<CellRendererProps<T>>;
+}
+
+export interface CardPlacement<T> {
+  listProps: PlacedListProps<T>;
+  /** Wraps the list's header so its height is known. */
+  header: (header: ReactElement) => ReactElement;
+  /** Wraps the list so its cards know their heights. */
+  provide: (list: ReactElement) => ReactElement;
+}
+
+export interface PlacementOptions {
+  /** The space above the first row, beside the header (the list's own padding). */
+  listTop?: number;
+  /** Runs when the list is scrolled within `endThreshold` screens of its end. */
+  onEndReached?: () => void;
+  endThreshold?: number;
+}
+
+const passThrough = (node: ReactElement) => node;
+
+/** How the cards of a list are placed: by the list's own measuring on phones. */
+export function useCardPlacement<T>(
+  _rows: readonly T[],
+  _viewOf: (row: T) => CardView,
+  { onEndReached, endThreshold }: PlacementOptions = {},
+): CardPlacement<T> {
+  return {
+    listProps: onEndReached ? { onEndReached, onEndReachedThreshold: endThreshold } : {},
+    header: passThrough,
+    provide: passThrough,
+  };
+}
