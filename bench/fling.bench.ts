@@ -10,8 +10,8 @@ const ORDERS = 2000;
 const FLING_PX_PER_S = 6000;
 const FLING_MS = 4000;
 const GOALS: Record<number, number> = { 1: 55, 4: 45 };
-/** Flings per list and speed; the median one is reported (a single fling varies a lot). */
-const RUNS = 5;
+/** Flings per list and speed; the median one is reported (a single fling varies a lot, more so on a shared machine). */
+const RUNS = 7;
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -11,9 +11,10 @@ export interface ListWindow {
 
 /**
  * A window fitted to rows about `rowHeight` high on a screen `screenHeight` high: the first
- * draw fills one screen and two rows more (rows can be shorter than `rowHeight`), later batches add about half a screen at a time, and
- * the list keeps two screens drawn above and below the visible one (windowSize 5), enough for
- * a fast fling without drawing hundreds of rows nobody sees.
+ * draw fills one screen and two rows more (rows can be shorter than `rowHeight`), later
+ * batches add up to a screen at a time, and the list keeps two screens drawn above and below
+ * the visible one (windowSize 5), enough for a fast fling without drawing hundreds of rows
+ * nobody sees.
  */
 export function fittedWindow(
   rowHeight: number,
@@ -22,12 +23,13 @@ export function fittedWindow(
   const perScreen = Math.max(1, Math.ceil(screenHeight / Math.max(rowHeight, 1)));
   return {
     initialNumToRender: perScreen + 2,
-    maxToRenderPerBatch: Math.max(2, Math.ceil(perScreen / 2)),
+    maxToRenderPerBatch: Math.max(2, perScreen),
     windowSize: 5,
-    // New rows are added at most every 80 ms and scroll positions read every other frame:
-    // at a fling's speed that is a few rows per batch, well inside the two screens drawn
-    // ahead, and far less work for the phone than a batch every frame.
-    updateCellsBatchingPeriod: 80,
+    // New rows are added at most every 150 ms and scroll positions read every fourth frame:
+    // at a fling's speed that is under a screen of rows per batch, well inside the two
+    // screens drawn ahead, and each batch costs the phone a pass over the whole window, so
+    // fewer, fuller batches are far less work than one every few frames.
+    updateCellsBatchingPeriod: 150,
     scrollEventThrottle: 64,
   };
 }

@@ -46,9 +46,9 @@ describe('a card worked out once per order', () => {
 
 describe('list windows fitted to the row height', () => {
   test.each([
-    [170, 844, { initialNumToRender: 7, maxToRenderPerBatch: 3, windowSize: 5 }],
-    [170, 600, { initialNumToRender: 6, maxToRenderPerBatch: 2, windowSize: 5 }],
-    [120, 844, { initialNumToRender: 10, maxToRenderPerBatch: 4, windowSize: 5 }],
+    [170, 844, { initialNumToRender: 7, maxToRenderPerBatch: 5, windowSize: 5 }],
+    [170, 600, { initialNumToRender: 6, maxToRenderPerBatch: 4, windowSize: 5 }],
+    [120, 844, { initialNumToRender: 10, maxToRenderPerBatch: 8, windowSize: 5 }],
     [2000, 844, { initialNumToRender: 3, maxToRenderPerBatch: 2, windowSize: 5 }],
   ])('rows %p high on a screen %p high', (row, screen, expected) => {
     expect(fittedWindow(row, screen)).toMatchObject(expected);
