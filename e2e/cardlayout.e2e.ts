@@ -124,7 +124,31 @@ async function everyCard(page: Page, listId: string): Promise<Placed[]> {
       return atEnd;
     });
     if (done) break;
-    await page.waitForTimeout(60);
+    // The list draws the newly shown stretch a moment later (later still on a busy machine):
+    // wait until cards cover what is on the screen before looking again.
+    await list.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const until = performance.now() + 5000;
+          const covered = () => {
+            const view = el.getBoundingClientRect();
+            const boxes = [...el.querySelectorAll('[data-testid^="order-card-"][role]')]
+              .map((card) => card.getBoundingClientRect())
+              .filter((box) => box.bottom > view.top && box.top < view.bottom)
+              .sort((a, b) => a.top - b.top);
+            if (boxes.length === 0) return false;
+            if (boxes[0].top > view.top + 20 && el.scrollTop > 60) return false;
+            if (boxes[boxes.length - 1].bottom < view.bottom - 20) {
+              const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 60;
+              if (!atEnd) return false;
+            }
+            return boxes.every((box, i) => i === 0 || box.top - boxes[i - 1].bottom < 20);
+          };
+          const look = () =>
+            covered() || performance.now() > until ? resolve() : requestAnimationFrame(look);
+          requestAnimationFrame(look);
+        }),
+    );
   }
   return [...seen.values()];
 }
