@@ -3,6 +3,7 @@
 // 5 % of frames while the list moves at a steady fling speed.
 import type { Page } from 'playwright-core';
 
+import { serveOrderLists } from '../e2e/support/orderLists';
 import { BENCH_URL, benchBuild, openPage, startBenchApp } from './support/webApp';
 
 const ORDERS = 2000;
@@ -39,28 +40,7 @@ function orders(count: number) {
   });
 }
 
-async function serveManyOrders(page: Page) {
-  const list = orders(ORDERS);
-  const json = (body: unknown) => ({
-    status: 200,
-    contentType: 'application/json',
-    body: JSON.stringify(body),
-  });
-  await page.route('**/api/orderMerchantInfo**', (route) => {
-    const first = new URL(route.request().url()).searchParams.get('page') === '1';
-    return route.fulfill(
-      json({
-        status: 'success',
-        message: 'ok',
-        data: { data: first ? list : [], total: first ? ORDERS : 0 },
-        reconfirm: [],
-      }),
-    );
-  });
-  await page.route('**/api/orderFilters', (route) =>
-    route.fulfill(json({ status: 'success', message: 'ok', data: list })),
-  );
-}
+const serveManyOrders = (page: Page) => serveOrderLists(page, orders(ORDERS));
 
 /** Moves the list at the fling speed for FLING_MS and times every frame meanwhile. */
 function fling(page: Page, listTestId: string) {

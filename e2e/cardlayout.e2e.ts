@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, resetSim, waitForRoute } from './support/harness';
+import { serveOrderLists } from './support/orderLists';
 
 beforeEach(resetSim);
 
@@ -47,28 +48,7 @@ function orders(count: number) {
   }));
 }
 
-async function serveOrders(page: Page) {
-  const list = orders(ORDERS);
-  const json = (body: unknown) => ({
-    status: 200,
-    contentType: 'application/json',
-    body: JSON.stringify(body),
-  });
-  await page.route('**/api/orderMerchantInfo**', (route) => {
-    const first = new URL(route.request().url()).searchParams.get('page') === '1';
-    return route.fulfill(
-      json({
-        status: 'success',
-        message: 'ok',
-        data: { data: first ? list : [], total: first ? list.length : 0 },
-        reconfirm: [],
-      }),
-    );
-  });
-  await page.route('**/api/orderFilters', (route) =>
-    route.fulfill(json({ status: 'success', message: 'ok', data: list })),
-  );
-}
+const serveOrders = (page: Page) => serveOrderLists(page, orders(ORDERS));
 
 interface Placed {
   id: string;
