@@ -1,4 +1,17 @@
 // Browser journeys: the web build served by the simulator, driven in Chromium.
+const os = require('node:os');
+
+/**
+ * How many journey files run side by side, each worker with a Chromium and a simulator of its
+ * own: E2E_WORKERS when set, else one for every three cores, at most six, so a small machine
+ * runs them one after another.
+ */
+function journeyWorkers() {
+  const given = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(given) && given > 0) return given;
+  return Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 3)));
+}
+
 module.exports = {
   displayName: 'e2e',
   rootDir: __dirname,
@@ -8,5 +21,5 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   setupFilesAfterEnv: ['<rootDir>/e2e/support/afterEach.ts'],
   testTimeout: 90000,
-  maxWorkers: 1,
+  maxWorkers: journeyWorkers(),
 };

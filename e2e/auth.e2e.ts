@@ -136,4 +136,3 @@ test('a sent reset link: tapping outside the answer stays, "OK" returns to sign-
     { email: DEMO.email },
   ]);
 });
-

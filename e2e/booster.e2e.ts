@@ -2,7 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { buildSetting } from '../test/support/ordersSheetPdf';
 import { seriousViolations } from './support/axe';
-import { SIM_URL, openApp, resetSim, simRequests, waitForRoute } from './support/harness';
+import {
+  SIM_URL,
+  WORKER_SIM_URL,
+  openApp,
+  resetSim,
+  simRequests,
+  waitForRoute,
+} from './support/harness';
 
 beforeEach(resetSim);
 
@@ -60,7 +67,7 @@ test('a merchant sets the booster levels and saves them', async () => {
     'Choose your booster',
   ]);
   const stored = await (
-    await fetch(`${SIM_URL}api/booster?merchant_id=11&app=1`, {
+    await fetch(`${WORKER_SIM_URL}api/booster?merchant_id=11&app=1`, {
       headers: { jwtKey: buildSetting('EXPO_PUBLIC_API_KEY') },
     })
   ).json();

@@ -2,7 +2,7 @@
 // and the To-do list reacts on the way back.
 import type { Page } from 'playwright-core';
 
-import { openApp, resetSim, SIM_URL, waitForRoute, type SimRequest } from './support/harness';
+import { openApp, resetSim, simRequests, waitForRoute, type SimRequest } from './support/harness';
 
 beforeEach(resetSim);
 
@@ -21,12 +21,8 @@ async function openFromTodo(page: Page, orderId: number) {
 }
 
 /** What the simulator received at `path`, oldest first. */
-async function requestsTo(path: string): Promise<SimRequest[]> {
-  const answer = (await (await fetch(`${SIM_URL}__sim/requests`)).json()) as {
-    data?: SimRequest[];
-  };
-  return (answer.data ?? []).filter((request) => request.path === path);
-}
+const requestsTo = async (path: string): Promise<SimRequest[]> =>
+  (await simRequests()).filter((request) => request.path === path);
 
 test('accepting a new order from the To-do tab moves it on; back reloads the list without it', async () => {
   const { page } = await openApp({ signedInAs: 'demo' });

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { JOURNEY_SETTINGS } from './support/builds';
-import { openApp, resetSim, SIM_URL, simRequests, waitForRoute } from './support/harness';
+import { openApp, resetSim, simRequests, WORKER_SIM_URL, waitForRoute } from './support/harness';
 
 /** The journeys' build has a shorter request time limit than a shipped build's 30 s. */
 const TIME_LIMIT_MS = Number(JOURNEY_SETTINGS.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS);
@@ -13,7 +13,7 @@ afterAll(resetSim);
 
 /** Makes the simulator leave every request to `path` unanswered until the next reset. */
 async function hang(path: string): Promise<void> {
-  const response = await fetch(`${SIM_URL}__sim/hang`, {
+  const response = await fetch(`${WORKER_SIM_URL}__sim/hang`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path }),

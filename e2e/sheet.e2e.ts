@@ -8,7 +8,15 @@ import path from 'node:path';
 
 import { buildSheetHtml, type SheetInput } from '../src/screens/orders/sheet/sheetHtml';
 import { buildSetting, fetchSheetInput, pdfText, printPdf } from '../test/support/ordersSheetPdf';
-import { launchBrowser, openApp, resetSim, SIM_URL, waitForRoute } from './support/harness';
+import {
+  launchBrowser,
+  newContext,
+  openApp,
+  resetSim,
+  SIM_URL,
+  waitForRoute,
+  WORKER_SIM_URL,
+} from './support/harness';
 
 // A delivery order of the demo merchant: one dish with an add-on, and a note full of markup.
 const DEMO_USER = 101;
@@ -25,7 +33,7 @@ const settings = {
 beforeAll(async () => {
   await resetSim();
   input = await fetchSheetInput(
-    SIM_URL,
+    WORKER_SIM_URL,
     buildSetting('EXPO_PUBLIC_API_KEY'),
     DEMO_USER,
     DEMO_ORDER,
@@ -124,7 +132,7 @@ describe('the browser converter', () => {
       globalName: '__sheetPdf',
       logLevel: 'silent',
     });
-    const context = await (await launchBrowser()).newContext();
+    const context = await newContext();
     try {
       // Counts print() calls in every document of the context, the sheet's tab included.
       await context.addInitScript(

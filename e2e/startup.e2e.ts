@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { journeyBuild, serveBuild, SHIPPED_SETTINGS } from './support/builds';
-import { launchBrowser, resetSim, SIM_URL } from './support/harness';
+import { newContext, resetSim, SIM_URL } from './support/harness';
 
 let shipped = '';
 
@@ -29,9 +29,7 @@ const PROBE = `(() => {
 })();`;
 
 async function start(options: { signedIn: boolean; offlineAfterMs?: number; build?: string }) {
-  const context = await (
-    await launchBrowser()
-  ).newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newContext({ viewport: { width: 390, height: 844 } });
   if (options.build) await serveBuild(context, options.build);
   if (options.signedIn)
     await context.addInitScript(

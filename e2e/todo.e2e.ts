@@ -7,6 +7,7 @@ import {
   setRemoteConfig,
   SIM_URL,
   simRequests,
+  WORKER_SIM_URL,
   waitForRoute,
 } from './support/harness';
 
@@ -24,7 +25,7 @@ const PAGE_SIZE = 20;
 
 /** The demo merchant's orders as the simulator holds them now, newest first. */
 async function demoOrders(): Promise<SimOrder[]> {
-  const answer = (await (await fetch(`${SIM_URL}__sim/state`)).json()) as {
+  const answer = (await (await fetch(`${WORKER_SIM_URL}__sim/state`)).json()) as {
     data: { orders: SimOrder[] };
   };
   return answer.data.orders
@@ -115,9 +116,12 @@ test('the refresh row reloads the first page from the server', async () => {
   const [newest] = await cardIds(page);
 
   // The order is accepted elsewhere; it leaves the to-do list on the server.
-  const accepted = await fetch(`${SIM_URL}api/acceptOrder?oi=${newest}&status=accept&app=1`, {
-    headers: { 'Content-Type': 'application/json', jwtKey: buildSetting('EXPO_PUBLIC_API_KEY') },
-  });
+  const accepted = await fetch(
+    `${WORKER_SIM_URL}api/acceptOrder?oi=${newest}&status=accept&app=1`,
+    {
+      headers: { 'Content-Type': 'application/json', jwtKey: buildSetting('EXPO_PUBLIC_API_KEY') },
+    },
+  );
   expect(((await accepted.json()) as { message: string }).message).toBe('Order Accept');
   expect(await cardIds(page)).toContain(newest);
 
@@ -181,12 +185,17 @@ test('an up-to-date build shows no upgrade prompt', async () => {
   // A complete value, so that only the version comparison keeps the prompt away.
   await setRemoteConfig({ android: '1.0.0', android_link: `${SIM_URL}store/velmaro-merchant` });
   const { page } = await openApp({ signedInAs: 'demo' });
-  // The tab shows after the splash, so its update check is still to come.
-  const checked = page.waitForResponse((r) => r.url().endsWith('/remote-config'), {
-    timeout: 15000,
-  });
   await showTodo(page);
-  await checked;
+  // The update check has been answered (it may have been before the page finished loading).
+  await untilTrue(
+    () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.endsWith('/remote-config')),
+      ),
+    'the update check',
+  );
   await page.waitForTimeout(500);
   await expect(page.getByTestId('system-alert').count()).resolves.toBe(0);
 });

@@ -106,7 +106,11 @@ const only = process.argv[2] ?? process.env.TEST_ONLY;
 const checks = [];
 if (!only || only === 'static') {
   checks.push({ title: 'Typecheck', command: bin('tsc'), args: ['--noEmit'] });
-  checks.push({ title: 'Lint', command: bin('eslint'), args: ['.', '--max-warnings', '0'] });
+  checks.push({
+    title: 'Lint',
+    command: bin('eslint'),
+    args: ['.', '--max-warnings', '0', '--concurrency', 'auto'],
+  });
 }
 if (!only || only === 'unit') {
   checks.push(jestTask('Unit and screen tests', ['--selectProjects', 'app']));
@@ -120,8 +124,10 @@ if (!only || only === 'unit') {
 if (checks.length > 0) await runTogether(checks);
 if (!only || only === 'e2e') {
   ensureBrowserTools();
-  // The journeys run alone: they time the splash and the start, which a busy machine skews.
-  const journeys = jestTask('Browser journeys', ['-c', 'jest.e2e.config.js', '--runInBand']);
+  // The journeys run after the other checks, not beside them: they time the splash and the
+  // start, which a busy machine skews. They share the machine only with each other, a few
+  // files at a time (see jest.e2e.config.js).
+  const journeys = jestTask('Browser journeys', ['-c', 'jest.e2e.config.js']);
   run(journeys.title, journeys.command, journeys.args, journeys.env);
   addCounts(journeys);
 }

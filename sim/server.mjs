@@ -196,7 +196,10 @@ export async function startSim({
   families = defaultFamilies,
   requestLogLimit = REQUEST_LOG_LIMIT,
   maxLoggedBodyBytes = MAX_LOGGED_BODY_BYTES,
+  publicUrl,
 } = {}) {
+  if (publicUrl !== undefined && !/^https?:\/\/[^/]+\/$/.test(publicUrl))
+    throw new Error(`unusable public address ${publicUrl}: give one like http://127.0.0.1:8787/`);
   if (!apiKey) throw new Error('No API key: set EXPO_PUBLIC_API_KEY or add it to the .env file.');
   if (!(requestLogLimit >= 0)) throw new Error(`unusable request log limit ${requestLogLimit}`);
   const routes = buildRouteTable(families);
@@ -263,7 +266,9 @@ export async function startSim({
     try {
       const body = req.method === 'POST' ? await jsonBody(req) : {};
       if (req.method === 'POST') Object.assign(entry, loggedBody(body));
-      const baseUrl = `http://${req.headers.host ?? `${host}:${server.address().port}`}/`;
+      // Pictures and links are named under the address the app reaches the simulator at.
+      const baseUrl =
+        publicUrl ?? `http://${req.headers.host ?? `${host}:${server.address().port}`}/`;
       const result = await handler({
         query,
         body,
@@ -471,6 +476,7 @@ export function runFromCommandLine() {
         distDir: process.env.SIM_DIST_DIR || undefined,
         requestLogLimit: numberSetting('SIM_REQUEST_LOG_LIMIT', REQUEST_LOG_LIMIT),
         maxLoggedBodyBytes: numberSetting('SIM_LOG_BODY_BYTES', MAX_LOGGED_BODY_BYTES),
+        publicUrl: process.env.SIM_PUBLIC_URL || undefined,
       }),
     )
     .then(

@@ -107,6 +107,25 @@ describe('gallery', () => {
   test('an empty gallery answers an empty list', async () => {
     expect((await gallery(12)).data).toEqual([]);
   });
+
+  test('behind a forwarder, pictures are named under the public address given', async () => {
+    const own = (await gallery(11)).baseUrl;
+    expect(own.startsWith(t.sim.url)).toBe(true);
+    const forwarded = await startTestSim({ publicUrl: 'http://127.0.0.1:8797/' });
+    try {
+      const answer = (await forwarded.get('/api/galleryImage?merchant_id=11&app=1')).json;
+      expect(answer.baseUrl).toBe(`http://127.0.0.1:8797/${own.slice(t.sim.url.length)}`);
+    } finally {
+      await forwarded.sim.close();
+    }
+  });
+
+  test.each(['127.0.0.1:8797/', 'http://127.0.0.1:8797', 'http://127.0.0.1:8797/app/'])(
+    'an unusable public address %s stops the start',
+    async (publicUrl) => {
+      await expect(startTestSim({ publicUrl })).rejects.toThrow('unusable public address');
+    },
+  );
 });
 
 describe('settings', () => {

@@ -2,13 +2,13 @@
 // only briefly, so no journey sits through the full 3 seconds; a journey that needs other
 // settings (the real splash) asks for a build of its own, made once per set of settings and
 // kept while the sources stay the same.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 
-import { E2E_PORT, E2E_WEB_DIR, REPO_ROOT, SIM_URL } from './env';
+import { E2E_PORT, E2E_WEB_DIR, REPO_ROOT, SIM_URL, WORKER_SIM_URL } from './env';
 
 /** The journeys' own build settings, on top of `.env` and the simulator's address. */
 export const JOURNEY_SETTINGS: Record<string, string> = {
@@ -32,23 +32,52 @@ function folderFor(settings: Record<string, string>): string {
   return path.join(REPO_ROOT, 'out', `e2e-web-${E2E_PORT}-${key}`);
 }
 
+function buildCommand(settings: Record<string, string>) {
+  const outDir = folderFor(settings);
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const key of Object.keys(JOURNEY_SETTINGS)) delete env[key];
+  Object.assign(env, settings);
+  const args = [
+    path.join(REPO_ROOT, 'scripts', 'web-build.mjs'),
+    '--out',
+    outDir,
+    '--server',
+    SIM_URL,
+  ];
+  return { outDir, env, args };
+}
+
 /**
  * Builds the app for the journeys' simulator with exactly `settings` on top of `.env` (a
  * journey setting the shell holds but `settings` leaves out is dropped), unless the folder
  * already holds that build of the same sources. Returns the folder.
  */
 export function journeyBuild(settings: Record<string, string>): string {
-  const outDir = folderFor(settings);
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const key of Object.keys(JOURNEY_SETTINGS)) delete env[key];
-  Object.assign(env, settings);
-  const build = spawnSync(
-    process.execPath,
-    [path.join(REPO_ROOT, 'scripts', 'web-build.mjs'), '--out', outDir, '--server', SIM_URL],
-    { cwd: REPO_ROOT, stdio: ['ignore', 'inherit', 'inherit'], env },
-  );
+  const { outDir, env, args } = buildCommand(settings);
+  const build = spawnSync(process.execPath, args, {
+    cwd: REPO_ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env,
+  });
   if (build.status !== 0) throw new Error(`the web build for the journeys failed (${outDir})`);
   return outDir;
+}
+
+/** The same build without blocking this process, so two builds can run at once. */
+export function journeyBuildAsync(settings: Record<string, string>): Promise<string> {
+  const { outDir, env, args } = buildCommand(settings);
+  return new Promise((resolve, reject) => {
+    const build = spawn(process.execPath, args, {
+      cwd: REPO_ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env,
+    });
+    build.on('error', reject);
+    build.on('close', (code) => {
+      if (code === 0) resolve(outDir);
+      else reject(new Error(`the web build for the journeys failed (${outDir})`));
+    });
+  });
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -74,8 +103,14 @@ export async function serveBuild(context: BrowserContext, outDir: string): Promi
       !file.startsWith(outDir) ||
       !(isPage || pathname.startsWith('/_expo/')) ||
       !existsSync(file)
-    )
-      return route.fallback();
+    ) {
+      if (WORKER_SIM_URL === SIM_URL) return route.fallback();
+      // The page came from here, at the app's address: a request sent on to another address
+      // would be another origin's to the browser, so this worker's simulator is asked from
+      // here and its answer handed over as the app's own.
+      const url = WORKER_SIM_URL + route.request().url().slice(SIM_URL.length);
+      return route.fulfill({ response: await route.fetch({ url }) });
+    }
     await route.fulfill({
       status: 200,
       contentType: CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',

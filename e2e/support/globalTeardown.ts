@@ -1,6 +1,5 @@
 import type { ChildProcess } from 'node:child_process';
 
 export default async function globalTeardown(): Promise<void> {
-  const sim = (globalThis as { __SIM__?: ChildProcess }).__SIM__;
-  sim?.kill();
+  for (const sim of (globalThis as { __SIMS__?: ChildProcess[] }).__SIMS__ ?? []) sim.kill();
 }

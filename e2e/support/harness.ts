@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { startChromium } from './chromium';
-import { ARTIFACTS_DIR, SIM_URL } from './env';
+import { ARTIFACTS_DIR, SIM_URL, WORKER_SIM_URL } from './env';
 
-export { SIM_URL };
+export { SIM_URL, WORKER_SIM_URL };
 
 let browser: Promise<Browser> | null = null;
 const sessions = new Set<AppSession>();
@@ -21,6 +21,20 @@ export async function closeBrowser(): Promise<void> {
   const open = await browser;
   browser = null;
   await open.close();
+}
+
+/**
+ * A fresh browser context whose requests to the app's address reach this worker's own
+ * simulator. The page still sees the app's address, so the builds and every address the app
+ * shows stay the same whichever worker runs the journey.
+ */
+export async function newContext(options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await (await launchBrowser()).newContext(options);
+  if (WORKER_SIM_URL !== SIM_URL)
+    await context.route(`${SIM_URL}**`, (route) =>
+      route.continue({ url: WORKER_SIM_URL + route.request().url().slice(SIM_URL.length) }),
+    );
+  return context;
 }
 
 export interface AppSession {
@@ -63,11 +77,7 @@ export interface OpenOptions {
 
 /** Opens the web app in a fresh browser context; storage is seeded once, not on reloads. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const context = await (
-    await launchBrowser()
-  ).newContext({
-    viewport: options.viewport ?? { width: 412, height: 860 },
-  });
+  const context = await newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
   const seed: Record<string, string> = {};
   const values = {
     ...(options.signedInAs ? SIGNED_IN[options.signedInAs] : {}),
@@ -130,12 +140,12 @@ async function simFetch(url: string, init: RequestInit = {}): Promise<Response> 
 }
 
 export async function resetSim(): Promise<void> {
-  const response = await simFetch(`${SIM_URL}__sim/reset`, { method: 'POST' });
+  const response = await simFetch(`${WORKER_SIM_URL}__sim/reset`, { method: 'POST' });
   if (!response.ok) throw new Error('simulator reset failed');
 }
 
 export async function simRequests(): Promise<SimRequest[]> {
-  const response = await simFetch(`${SIM_URL}__sim/requests`);
+  const response = await simFetch(`${WORKER_SIM_URL}__sim/requests`);
   const answer = (await response.json()) as { data?: SimRequest[] };
   if (!Array.isArray(answer.data)) throw new Error('the simulator sent no request log');
   return answer.data;
@@ -145,7 +155,7 @@ export async function setRemoteConfig(value: {
   android: string;
   android_link?: string;
 }): Promise<void> {
-  const response = await simFetch(`${SIM_URL}__sim/remote-config`, {
+  const response = await simFetch(`${WORKER_SIM_URL}__sim/remote-config`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(value),
