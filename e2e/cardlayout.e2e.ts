@@ -187,3 +187,39 @@ test('a card drawn higher or lower than worked out is placed by its drawn height
     expect(card.top - (above.top + above.boxHeight)).toBeCloseTo(12, 0);
   }
 });
+
+test('a card the keyboard is on stays drawn while the list is scrolled far away from it', async () => {
+  const { page } = await openApp({ signedInAs: 'demo' });
+  await serveOrders(page);
+  await page.reload();
+  await waitForRoute(page, 'Todo');
+  const list = page.getByTestId('todo-list');
+  const first = list.locator('[data-testid^="order-card-"][role]').first();
+  await first.waitFor();
+  const id = await first.getAttribute('data-testid');
+  await first.focus();
+
+  // To the end of the list, in screens, as a merchant scrolling with the wheel would.
+  await list.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const step = () => {
+          el.scrollTop += el.clientHeight;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  // The last cards are drawn, and the card the keyboard is on is still there, focused.
+  const last = `order-card-${700000 + ORDERS - 1}`;
+  await list.locator(`[data-testid="${last}"]`).waitFor();
+  await expect(
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+  ).resolves.toBe(id);
+  expect(await list.locator('[data-testid^="order-card-"][role]').count()).toBeLessThan(ORDERS);
+
+  // Enter still opens that order.
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'Order_Details_screen');
+});

@@ -1,6 +1,7 @@
 // `npm test`: typecheck, lint, unit and screen tests, then the browser journeys.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -109,7 +110,14 @@ if (!only || only === 'static') {
   checks.push({
     title: 'Lint',
     command: bin('eslint'),
-    args: ['.', '--max-warnings', '0', '--concurrency', 'auto'],
+    // Linting runs on several threads, a few fewer than the cores: the tests run beside it.
+    args: [
+      '.',
+      '--max-warnings',
+      '0',
+      '--concurrency',
+      String(Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)))),
+    ],
   });
 }
 if (!only || only === 'unit') {

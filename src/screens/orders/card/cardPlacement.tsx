@@ -1,11 +1,6 @@
 // On phones the lists measure each card as the native views lay it out: nothing to add.
-import type { ComponentType, ReactElement } from 'react';
-import type {
-  CellRendererProps,
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-} from 'react-native';
+import type { ReactElement } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { CardView } from './cardRules';
 
@@ -21,8 +16,6 @@ export interface PlacedListProps<T> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
-  /** The element around each row, when the list's own is not used. */
-  CellRendererComponent?: ComponentType<CellRendererProps<T>>;
 }
 
 export interface CardPlacement<T> {

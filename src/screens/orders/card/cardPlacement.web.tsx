@@ -1,19 +1,10 @@
 // In the browser the long order lists place their cards from heights worked out ahead from
 // the cards' texts, so a fling never waits for the browser to measure the cards it draws. A
 // card whose drawn height still differs says so, and the list places it by that height.
-import {
-  createContext,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type FocusEventHandler,
-  type ReactElement,
-} from 'react';
+import { createContext, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   View,
-  type CellRendererProps,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -129,28 +120,6 @@ export const CardHeightsContext = createContext<{
   corrections: number;
 } | null>(null);
 
-/**
- * The element around each card: a plain column, as the list's own cell looks, without the
- * list's own cell's work, which a mounted card cost again and again while the list is flung.
- * The cell needs no measuring: the list knows every card's height and place.
- */
-function CardCell({ children, onFocusCapture }: CellRendererProps<unknown>) {
-  return (
-    <div style={CELL} onFocusCapture={onFocusCapture as unknown as FocusEventHandler}>
-      {children}
-    </div>
-  );
-}
-
-const CELL = {
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  position: 'relative',
-  boxSizing: 'border-box',
-  minWidth: 0,
-} as const;
-
 const guessedWidth = () => Math.min(Dimensions.get('window').width, CONTENT_MAX_WIDTH);
 
 /** Places the cards of `rows` from their worked-out heights, the first `listTop` below the top. */
@@ -233,7 +202,6 @@ export function useCardPlacement<T>(
     () => ({
       getItemLayout,
       onContentSizeChange,
-      CellRendererComponent: CardCell,
       ...(onEndReached ? { onLayout, onScroll } : {}),
     }),
     [getItemLayout, onContentSizeChange, onEndReached, onLayout, onScroll],

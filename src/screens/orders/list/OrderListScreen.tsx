@@ -1,7 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useCallback, useMemo } from 'react';
 import {
-  FlatList,
   Platform,
   RefreshControl,
   StyleSheet,
@@ -20,6 +19,7 @@ import { OfflineBanner } from '../../../widgets/OfflineBanner';
 import { Screen } from '../../../widgets/Screen';
 import { ORDER_CARD_HEIGHT, OrderCard } from '../card/OrderCard';
 import { useCardPlacement } from '../card/cardPlacement';
+import { CardList } from '../card/CardList';
 import { cardView } from '../card/cardRules';
 import type { OrderSummary } from '../../../domain/orders';
 import { fittedWindow } from '../../../widgets/listWindow';
@@ -118,7 +118,7 @@ export function OrderListScreen({ model }: { model: OrderListModel }) {
         <EmptyState />
       ) : (
         placement.provide(
-          <FlatList
+          <CardList
             testID="orders-list"
             data={orders}
             keyExtractor={keyOf}

@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   RefreshControl,
   StyleSheet,
@@ -21,6 +20,7 @@ import { Icon } from '../../../widgets/Icon';
 import { fittedWindow } from '../../../widgets/listWindow';
 import { ORDER_CARD_HEIGHT, OrderCard } from '../card/OrderCard';
 import { useCardPlacement } from '../card/cardPlacement';
+import { CardList } from '../card/CardList';
 import { cardView, isAwaiting } from '../card/cardRules';
 import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
 import { scrollStartProps } from './scrollStart';
@@ -101,7 +101,7 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
     );
   } else {
     body = placement.provide(
-      <FlatList
+      <CardList
         testID="todo-list"
         style={styles.list}
         contentContainerStyle={styles.listContent}

@@ -1,0 +1,288 @@
+// The long lists of order cards in the browser. Every card's place is known before it is drawn
+// (see cardPlacement.web.tsx), so the list draws only the cards near the screen, each at its
+// place, and nothing else moves when cards come and go: a card added while the list is flung
+// costs the browser that card's own layout, not the list's. The list watches its scroll
+// position itself, with a passive listener and once a frame, instead of through the generic
+// list's scroll handling, which cost a mid-range phone several milliseconds on every frame.
+import {
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type FocusEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Dimensions,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { drawnStretch, rowsWithin, type RowPlace } from './drawnRows';
+
+/** How near the edge of the drawn rows what is shown may come, in screens, before more are drawn. */
+const NEAR = 0.5;
+
+type Slot = ComponentType | ReactElement | null | undefined;
+
+const slot = (content: Slot): ReactNode => {
+  if (!content) return null;
+  if (isValidElement(content)) return content;
+  const Content = content as ComponentType;
+  return <Content />;
+};
+
+/** What a drawn row's item reads about the row; the list has no separators. */
+const SEPARATORS = {
+  highlight: () => undefined,
+  unhighlight: () => undefined,
+  updateProps: () => undefined,
+};
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  /** Where the row sits below the first one; undefined for a row in the page's flow. */
+  top: number | undefined;
+  height: number;
+  renderItem: ListRenderItem<T>;
+  onFocusRow: (index: number) => void;
+}
+
+/** One drawn row, at its place; it draws again only when its item or its place changed. */
+function RowView<T>({ item, index, top, height, renderItem, onFocusRow }: RowProps<T>) {
+  const focus = useCallback(() => onFocusRow(index), [onFocusRow, index]);
+  return (
+    <div style={top === undefined ? FLOW : { ...ROW, top, height }} onFocus={focus}>
+      {renderItem({ item, index, separators: SEPARATORS })}
+    </div>
+  );
+}
+
+const Row = memo(RowView) as typeof RowView;
+
+const ROW = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+} as const;
+
+const FLOW = { display: 'flex', flexDirection: 'column' } as const;
+
+const unplaced: RowPlace = () => ({ offset: 0, length: 0 });
+
+/**
+ * A list of rows whose places `getItemLayout` gives, drawn near the screen only (without it,
+ * every row is drawn, one under the other). It takes the
+ * props the order lists give the platform's list and honours these: the data with its keys
+ * and rows, the header and footer, the list's and its content's styles, the scroll-start
+ * handlers, and the size, layout and scroll reports.
+ */
+export function CardList<T>(props: FlatListProps<T>) {
+  const {
+    data,
+    renderItem,
+    keyExtractor,
+    getItemLayout,
+    testID,
+    style,
+    contentContainerStyle,
+    ListHeaderComponent,
+    ListFooterComponent,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    onWheel,
+    onTouchMove,
+    onMouseDown,
+    onKeyDown,
+  } = props as FlatListProps<T> & Record<string, unknown>;
+  const rows = useMemo(() => (data ?? []) as ArrayLike<T>, [data]);
+  const count = rows.length;
+
+  const place = useCallback<RowPlace>(
+    (index) => getItemLayout?.(rows, index) ?? unplaced(index),
+    [getItemLayout, rows],
+  );
+  // Rows sit in a box of their own below the header; places count from the first row.
+  const origin = count > 0 ? place(0).offset : 0;
+  const end = count > 0 ? place(count - 1).offset + place(count - 1).length : origin;
+  const within = useCallback(
+    (top: number, bottom: number) =>
+      rowsWithin(
+        (index) => {
+          const row = place(index);
+          return { offset: row.offset - origin, length: row.length };
+        },
+        count,
+        top,
+        bottom,
+      ),
+    [place, origin, count],
+  );
+
+  const [range, setRange] = useState(() => {
+    const stretch = drawnStretch(0, Dimensions.get('window').height, 1);
+    return within(stretch.top, stretch.bottom);
+  });
+  const [focused, setFocused] = useState<number | null>(null);
+
+  // In the browser a view's handle is its page element.
+  const scroller = useRef<View>(null);
+  const content = useRef<View>(null);
+  // What the listeners read, kept current without adding them again.
+  const latest = useRef({ within, origin, onScroll, onLayout, onContentSizeChange });
+  useLayoutEffect(() => {
+    latest.current = { within, origin, onScroll, onLayout, onContentSizeChange };
+  });
+  const lookRef = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    const element = scroller.current as unknown as HTMLElement | null;
+    const holder = content.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    let frame = 0;
+    let lastTop = element.scrollTop;
+    let direction: 1 | -1 = 1;
+    const look = () => {
+      frame = 0;
+      const top = element.scrollTop;
+      const height = element.clientHeight;
+      if (top !== lastTop) direction = top < lastTop ? -1 : 1;
+      lastTop = top;
+      const shownTop = top - latest.current.origin;
+      // The rows drawn change only when what is shown comes near their edge: then the next
+      // stretch is drawn at once, several screens of it, as the browser draws a few larger
+      // changes much faster than a small change on every frame.
+      const needed = latest.current.within(
+        shownTop - NEAR * height,
+        shownTop + (1 + NEAR) * height,
+      );
+      setRange((known) => {
+        if (needed[0] > needed[1] || (known[0] <= needed[0] && known[1] >= needed[1])) return known;
+        const stretch = drawnStretch(shownTop, height, direction);
+        const next = latest.current.within(stretch.top, stretch.bottom);
+        return next[0] === known[0] && next[1] === known[1] ? known : next;
+      });
+      const report = latest.current.onScroll as
+        ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined;
+      report?.({
+        nativeEvent: {
+          contentOffset: { x: 0, y: top },
+          contentSize: { width: element.scrollWidth, height: element.scrollHeight },
+          layoutMeasurement: { width: element.clientWidth, height },
+        },
+      } as NativeSyntheticEvent<NativeScrollEvent>);
+    };
+    const scrolled = () => {
+      if (frame === 0) frame = requestAnimationFrame(look);
+    };
+    lookRef.current = scrolled;
+    element.addEventListener('scroll', scrolled, { passive: true });
+    // The list's own height on the screen, and the height and width of what it holds.
+    const sizes =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              // The whole box, paddings included, as the platform's list reports it.
+              const box = entry.borderBoxSize?.[0];
+              const width = box ? box.inlineSize : entry.contentRect.width;
+              const height = box ? box.blockSize : entry.contentRect.height;
+              if (entry.target === element) {
+                scrolled();
+                latest.current.onLayout?.({
+                  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+                } as LayoutChangeEvent);
+              } else {
+                latest.current.onContentSizeChange?.(width, height);
+              }
+            }
+          });
+    sizes?.observe(element);
+    if (holder) sizes?.observe(holder);
+    return () => {
+      element.removeEventListener('scroll', scrolled);
+      sizes?.disconnect();
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, []);
+  // New rows or new places: look again at what the screen needs.
+  useEffect(() => lookRef.current(), [within]);
+
+  const focusRow = useCallback((index: number) => setFocused(index), []);
+  const blurred = useCallback((event: FocusEvent<HTMLDivElement>) => {
+    const next = event.relatedTarget as Node | null;
+    if (!next || !event.currentTarget.contains(next)) setFocused(null);
+  }, []);
+
+  const first = getItemLayout ? range[0] : 0;
+  const last = getItemLayout ? Math.min(range[1], count - 1) : count - 1;
+
+  const drawn: ReactNode[] = [];
+  const draw = (index: number) => {
+    const item = rows[index];
+    const row = place(index);
+    drawn.push(
+      <Row
+        key={keyExtractor ? keyExtractor(item, index) : String(index)}
+        item={item}
+        index={index}
+        top={getItemLayout ? row.offset - origin : undefined}
+        height={row.length}
+        renderItem={renderItem as ListRenderItem<T>}
+        onFocusRow={focusRow}
+      />,
+    );
+  };
+  // A focused card stays drawn while the list moves on, so the keyboard's place is kept.
+  if (focused !== null && focused < first && focused < count) draw(focused);
+  for (let index = first; index <= last; index++) draw(index);
+  if (focused !== null && focused > last && focused < count) draw(focused);
+
+  return (
+    <View
+      testID={testID}
+      ref={scroller}
+      style={[styles.scroller, style]}
+      {...({ onWheel, onTouchMove, onMouseDown, onKeyDown } as object)}
+    >
+      <View ref={content} style={contentContainerStyle}>
+        {slot(ListHeaderComponent)}
+        <div
+          style={getItemLayout ? { position: 'relative', height: end - origin } : FLOW}
+          onBlur={blurred}
+        >
+          {drawn}
+        </div>
+        {slot(ListFooterComponent)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    // Scrolled on its own layer, as the platform's list is.
+    transform: [{ translateZ: 0 }],
+  } as object,
+});
