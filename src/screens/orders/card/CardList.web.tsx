@@ -135,10 +135,9 @@ export function CardList<T>(props: FlatListProps<T>) {
     [place, origin, count],
   );
 
-  const [range, setRange] = useState(() => {
-    const stretch = drawnStretch(0, Dimensions.get('window').height, 1);
-    return within(stretch.top, stretch.bottom);
-  });
+  // The first draw holds only the first screen of rows, so they show as soon as can be; the
+  // rows ahead follow straight after, once the list has looked at where it is.
+  const [range, setRange] = useState(() => within(0, Dimensions.get('window').height));
   const [focused, setFocused] = useState<number | null>(null);
 
   // In the browser a view's handle is its page element.
