@@ -211,12 +211,43 @@ test('a card the keyboard is on stays drawn while the list is scrolled far away 
         requestAnimationFrame(step);
       }),
   );
-  // The last cards are drawn, and the card the keyboard is on is still there, focused.
-  const last = `order-card-${700000 + ORDERS - 1}`;
-  await list.locator(`[data-testid="${last}"]`).waitFor();
+  // The cards at the end are drawn, and the card the keyboard is on is still there, focused,
+  // far above them.
+  await list.evaluate(
+    (el, focusedId) =>
+      new Promise<void>((resolve, reject) => {
+        const until = performance.now() + 10000;
+        const look = () => {
+          const view = el.getBoundingClientRect();
+          const shown = [...el.querySelectorAll('[data-testid^="order-card-"][role]')].filter(
+            (card) => {
+              const box = card.getBoundingClientRect();
+              return (
+                card.getAttribute('data-testid') !== focusedId &&
+                box.bottom > view.top &&
+                box.top < view.bottom
+              );
+            },
+          );
+          if (shown.length > 0) resolve();
+          else if (performance.now() > until) reject(new Error('no card drawn at the end'));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    id,
+  );
   await expect(
     page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
   ).resolves.toBe(id);
+  const { focusedTop, viewTop } = await list.evaluate(
+    (el, focusedId) => ({
+      focusedTop: el.querySelector(`[data-testid="${focusedId}"]`)!.getBoundingClientRect().top,
+      viewTop: el.getBoundingClientRect().top,
+    }),
+    id,
+  );
+  expect(viewTop - focusedTop).toBeGreaterThan(3000);
   expect(await list.locator('[data-testid^="order-card-"][role]').count()).toBeLessThan(ORDERS);
 
   // Enter still opens that order.
