@@ -232,6 +232,12 @@ export function CardList<T>(props: FlatListProps<T>) {
   const first = getItemLayout ? range[0] : 0;
   const last = getItemLayout ? Math.min(range[1], count - 1) : count - 1;
 
+  // The footer (the spinner under the last page) is drawn with the last rows only: a spinner
+  // turning far below, where nobody sees it, would have the browser paint the list again on
+  // every frame of a fling. It is added and taken away screens from the end, never within
+  // the end check's reach.
+  const footerDrawn = count === 0 || last >= count - 1;
+
   const drawn: ReactNode[] = [];
   const draw = (index: number) => {
     const item = rows[index];
@@ -268,7 +274,7 @@ export function CardList<T>(props: FlatListProps<T>) {
         >
           {drawn}
         </div>
-        {slot(ListFooterComponent)}
+        {footerDrawn ? slot(ListFooterComponent) : null}
       </View>
     </View>
   );
