@@ -132,12 +132,21 @@ if (!only || only === 'unit') {
 if (checks.length > 0) await runTogether(checks);
 if (!only || only === 'e2e') {
   ensureBrowserTools();
-  // The journeys run after the other checks, not beside them: they time the splash and the
-  // start, which a busy machine skews. They share the machine only with each other, a few
-  // files at a time (see jest.e2e.config.js).
-  const journeys = jestTask('Browser journeys', ['-c', 'jest.e2e.config.js']);
+  // The journeys run after the other checks, not beside them, a few files at a time (see
+  // jest.e2e.config.js). The start-up journey times the real splash and the first screen,
+  // which a busy machine skews: it runs last, on its own.
+  const timed = 'e2e/startup.e2e.ts';
+  const journeys = jestTask('Browser journeys', [
+    '-c',
+    'jest.e2e.config.js',
+    '--testPathIgnorePatterns',
+    timed,
+  ]);
   run(journeys.title, journeys.command, journeys.args, journeys.env);
   addCounts(journeys);
+  const startUp = jestTask('Start-up journey', ['-c', 'jest.e2e.config.js', '--runInBand', timed]);
+  run(startUp.title, startUp.command, startUp.args, startUp.env);
+  addCounts(startUp);
 }
 console.log('\nAll checks passed.');
 console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
