@@ -3,13 +3,16 @@ const os = require('node:os');
 
 /**
  * How many journey files run side by side, each worker with a Chromium and a simulator of its
- * own: E2E_WORKERS when set, else one for every three cores, at most six, so a small machine
- * runs them one after another.
+ * own: E2E_WORKERS when set, else one for every three cores and every 1.5 GB of memory, at
+ * most six, so a small machine runs them one after another.
  */
 function journeyWorkers() {
   const given = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(given) && given > 0) return given;
-  return Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 3)));
+  const byCores = Math.floor(os.availableParallelism() / 3);
+  // A worker's Chromium, simulator and test process take about a gigabyte and a half.
+  const byMemory = Math.floor(os.totalmem() / (1.5 * 1024 ** 3));
+  return Math.max(1, Math.min(6, byCores, byMemory));
 }
 
 module.exports = {
