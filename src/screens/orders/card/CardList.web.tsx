@@ -120,7 +120,8 @@ export function CardList<T>(props: FlatListProps<T>) {
   );
   // Rows sit in a box of their own below the header; places count from the first row.
   const origin = count > 0 ? place(0).offset : 0;
-  const end = count > 0 ? place(count - 1).offset + place(count - 1).length : origin;
+  const lastPlace = count > 0 ? place(count - 1) : null;
+  const end = lastPlace ? lastPlace.offset + lastPlace.length : origin;
   const within = useCallback(
     (top: number, bottom: number) =>
       rowsWithin(
@@ -157,10 +158,14 @@ export function CardList<T>(props: FlatListProps<T>) {
     let frame = 0;
     let lastTop = element.scrollTop;
     let direction: 1 | -1 = 1;
+    // Sizes as the size watcher last reported them: read once a frame, they would have the
+    // browser lay the page out again whenever a new card has just been added.
+    const shown = { width: element.clientWidth, height: element.clientHeight };
+    const held = { width: 0, height: 0 };
     const look = () => {
       frame = 0;
       const top = element.scrollTop;
-      const height = element.clientHeight;
+      const { height } = shown;
       if (top !== lastTop) direction = top < lastTop ? -1 : 1;
       lastTop = top;
       const shownTop = top - latest.current.origin;
@@ -182,8 +187,8 @@ export function CardList<T>(props: FlatListProps<T>) {
       report?.({
         nativeEvent: {
           contentOffset: { x: 0, y: top },
-          contentSize: { width: element.scrollWidth, height: element.scrollHeight },
-          layoutMeasurement: { width: element.clientWidth, height },
+          contentSize: { ...held },
+          layoutMeasurement: { ...shown },
         },
       } as NativeSyntheticEvent<NativeScrollEvent>);
     };
@@ -203,11 +208,15 @@ export function CardList<T>(props: FlatListProps<T>) {
               const width = box ? box.inlineSize : entry.contentRect.width;
               const height = box ? box.blockSize : entry.contentRect.height;
               if (entry.target === element) {
+                shown.width = width;
+                shown.height = height;
                 scrolled();
                 latest.current.onLayout?.({
                   nativeEvent: { layout: { x: 0, y: 0, width, height } },
                 } as LayoutChangeEvent);
               } else {
+                held.width = width;
+                held.height = height;
                 latest.current.onContentSizeChange?.(width, height);
               }
             }
