@@ -1,3 +1,4 @@
+// @ts-check
 // Runs a TypeScript script of the repo under Node: bundles it with esbuild into out/ first.
 // Usage: node scripts/run-ts.mjs path/to/script.ts [args...]
 import { build } from 'esbuild';

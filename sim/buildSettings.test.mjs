@@ -1,3 +1,4 @@
+// @ts-check
 // The web build's settings: which EXPO_PUBLIC_* values a build carries, and the check that the
 // bundle really holds them (the build script lives in scripts/, its tests run with these).
 import { describe, test, expect, beforeAll, afterAll } from '@jest/globals';

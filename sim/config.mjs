@@ -1,3 +1,4 @@
+// @ts-check
 // Where the simulator finds its settings: the repo root, the web build and the API key.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -1,3 +1,4 @@
+// @ts-check
 // What the simulator keeps to itself: passwords, its control routes, its memory.
 import {
   describe,

@@ -1,3 +1,4 @@
+// @ts-check
 // Local calendar helpers. The demo data is laid out around "today" in the machine's time zone,
 // the same zone in which the app reads the plain YYYY-MM-DD texts.
 

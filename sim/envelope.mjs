@@ -1,3 +1,4 @@
+// @ts-check
 // The answer shape of every marketplace endpoint: { status, message, data, ...extra }.
 
 export function envelope(status, message, data = null, extra = {}) {

@@ -1,3 +1,4 @@
+// @ts-check
 // The pictures the simulator serves under /img/. They are drawn once, on first request.
 // A family that needs more pictures calls registerImage with its own paths.
 import { gradientPng, logoPng } from './png.mjs';

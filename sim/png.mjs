@@ -1,3 +1,4 @@
+// @ts-check
 // Tiny PNG encoder (8-bit RGB, no interlace) so the simulator needs no picture files.
 import { deflateSync } from 'node:zlib';
 

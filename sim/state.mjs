@@ -1,3 +1,4 @@
+// @ts-check
 // The simulator's mutable world. Each route family may contribute seed data under its own key;
 // reset() rebuilds every seed from scratch, so demo data modules are never changed in place.
 import { startOfDay } from './dates.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Helpers for the simulator's own tests: start on a random port and call it like the app does.
 import { startSim } from './server.mjs';
 

@@ -1,3 +1,4 @@
+// @ts-check
 // Caterer accounts that can sign in to the demo marketplace.
 
 export const DEMO_PASSWORD = 'Velmaro2026!';

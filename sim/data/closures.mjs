@@ -1,3 +1,4 @@
+// @ts-check
 // Temporary closures of the demo stores, laid out around "today".
 //
 // Store 11 manages its own closures (some values sent as texts, as the live server can),

@@ -1,3 +1,4 @@
+// @ts-check
 // The three message forms of the merchant app: the text each answer carries on success, and
 // the confirmation the server words for the merchant.
 

@@ -1,3 +1,4 @@
+// @ts-check
 // The demo stores' menus as the marketplace shows them to customers: the store page (terms,
 // hours, reviews), categories and items, and each item's sizes, option groups and packaging.
 import { addDays, formatDateTime } from '../dates.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Demo orders. Every order is one record holding what the lists show and what the details
 // screen shows; list and detail answers are views of the same record, so actions show up
 // everywhere. Dates are offsets from "today" so the schedule filters always have something.

@@ -1,3 +1,4 @@
+// @ts-check
 // What the marketplace has paid and still owes each demo store. Dates are offsets from
 // "today". The live server is loose about date texts, so these lists mix the forms it has
 // been seen to send; `created_at` (only ever compared as text) keeps the database form.

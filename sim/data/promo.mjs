@@ -1,3 +1,4 @@
+// @ts-check
 // Promo codes of the demo stores, laid out around "today".
 //
 // Store 11 manages its own codes (privacy and status sent as numbers on some codes and as

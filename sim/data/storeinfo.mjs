@@ -1,3 +1,4 @@
+// @ts-check
 // Demo data of the store information screens: store users, delivery-charge rules, gallery
 // pictures and store settings, keyed by merchant id (the stores of data/stores.mjs).
 import { seedStores } from './stores.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Stores of the demo caterers. `user_id` is the store's merchant id; `owner_id` the caterer account.
 
 export function seedStores() {

@@ -1,11 +1,15 @@
+// @ts-check
 // Feedback, menu-change requests and contact messages: GET requests with the four fields in
 // the query. Accepted messages are kept, so a test can see what reached the marketplace.
+import * as v from 'valibot';
 import { envelope, ok } from '../envelope.mjs';
+import { query, route } from '../requests.mjs';
 import { FEEDBACK_FORMS, REFUSED } from '../data/feedback.mjs';
 
 const FIELDS = ['email', 'phone', 'message', 'restaurant_name'];
 const REFUSE_WORD = /\brefuse\b/i;
 
+// Missing or empty fields are named by the handler, all at once.
 function receive(path, { query, state }) {
   const form = FEEDBACK_FORMS[path];
   const missing = FIELDS.filter((key) => typeof query[key] !== 'string' || query[key] === '');
@@ -22,7 +26,10 @@ export default {
   routes: Object.fromEntries(
     Object.keys(FEEDBACK_FORMS).map((path) => [
       `GET ${path}`,
-      ({ query, state }) => receive(path, { query, state }),
+      route(
+        query(Object.fromEntries(FIELDS.map((key) => [key, v.optional(v.string())]))),
+        ({ query, state }) => receive(path, { query, state }),
+      ),
     ]),
   ),
 };

@@ -1,5 +1,8 @@
+// @ts-check
 // The store page a customer sees (menu, reviews, hours) and one item's sizes and options.
+import * as v from 'valibot';
 import { ok, toId } from '../envelope.mjs';
+import { body, route, storeId } from '../requests.mjs';
 import { registerImage } from '../images.mjs';
 import { gradientPng } from '../png.mjs';
 import { itemDetails, seedMenus, storePage } from '../data/menu.mjs';
@@ -36,15 +39,18 @@ export default {
   name: 'menu',
   seed: ({ today }) => ({ menus: seedMenus(today) }),
   routes: {
-    'POST /api/restdetail': ({ body, state }) => {
+    'POST /api/restdetail': route(body({ slug: v.nullable(v.string()) }), ({ body, state }) => {
       const slug = typeof body.slug === 'string' ? body.slug : '';
       const menu = Object.hasOwn(state.data.menus, slug) ? state.data.menus[slug] : undefined;
       return ok('Restaurant Detail', menu ? storePage(menu) : NO_STORE);
-    },
-    'POST /api/searchrestmore': ({ body, state }) => {
-      const menu = menuOfMerchant(state.data.menus, body.merchantid);
-      const food = menu?.foods.find((f) => f.id === toId(body.foodid));
-      return ok('Food Detail', menu && food ? itemDetails(menu, food) : NO_ITEM);
-    },
+    }),
+    'POST /api/searchrestmore': route(
+      body({ merchantid: storeId, foodid: storeId }),
+      ({ body, state }) => {
+        const menu = menuOfMerchant(state.data.menus, body.merchantid);
+        const food = menu?.foods.find((f) => f.id === toId(body.foodid));
+        return ok('Food Detail', menu && food ? itemDetails(menu, food) : NO_ITEM);
+      },
+    ),
   },
 };

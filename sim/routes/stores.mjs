@@ -1,5 +1,7 @@
+// @ts-check
 // The stores a caterer account runs.
 import { ok, toId } from '../envelope.mjs';
+import { query, queryId, route } from '../requests.mjs';
 import { seedStores, storeListEntry } from '../data/stores.mjs';
 
 export function storesOfUser(data, userId) {
@@ -11,7 +13,8 @@ export default {
   name: 'stores',
   seed: () => ({ stores: seedStores() }),
   routes: {
-    'GET /api/restaurantDetails': ({ query, state }) =>
+    'GET /api/restaurantDetails': route(query({ user_id: queryId }), ({ query, state }) =>
       ok('Restaurant details', storesOfUser(state.data, query.user_id).map(storeListEntry)),
+    ),
   },
 };
