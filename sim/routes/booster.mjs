@@ -144,15 +144,15 @@ function ofStore(data, merchantId) {
  * "0"), up to the highest level. Kept as sent, so a level saved as text is answered as text.
  */
 const level = (/** @type {number} */ highest, /** @type {string} */ message) =>
-  v.union(
-    [
+  v.message(
+    v.union([
       v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(highest)),
       v.pipe(
         v.string(),
         v.regex(/^\d+$/),
         v.check((text) => Number(text) <= highest),
       ),
-    ],
+    ]),
     message,
   );
 

@@ -17,24 +17,24 @@ import { PROMO_SETTINGS, promoRecord, seedPromos } from '../data/promo.mjs';
 
 /** A text, or a number as the server may have sent it in the list. */
 const textOrNumber = (/** @type {string} */ message) =>
-  v.union([v.string(message), v.pipe(v.number(message), v.finite(message))], message);
+  v.message(v.union([v.string(), v.pipe(v.number(), v.finite())]), message);
 
 const FLAG = (/** @type {string} */ message) => v.picklist([0, 1, '0', '1'], message);
 
 /** Empty (unlimited) or a whole number of uses. */
 const LIMIT = (/** @type {string} */ message) =>
-  v.union([v.null(), v.literal(''), wholeNumber], message);
+  v.message(v.union([v.null(), v.literal(''), wholeNumber]), message);
 
 /** A positive amount written in decimals: no exponent, no hexadecimal, no "Infinity". */
-const AMOUNT = v.union(
-  [
+const AMOUNT = v.message(
+  v.union([
     v.pipe(v.number(), v.finite(), v.gtValue(0)),
     v.pipe(
       v.string(),
       v.regex(/^(\d+(\.\d*)?|\.\d+)$/),
       v.check((text) => Number.isFinite(Number(text)) && Number(text) > 0),
     ),
-  ],
+  ]),
   'Invalid promo value',
 );
 
