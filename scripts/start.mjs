@@ -7,7 +7,7 @@ import { ensureWebBuild } from './web-build.mjs';
 try {
   ensureWebBuild();
 } catch (error) {
-  console.error(error.message);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
 const { runFromCommandLine } = await import('../sim/server.mjs');

@@ -19,14 +19,31 @@ export function defaultRemoteConfig({ forceUpdate = false } = {}) {
 }
 
 /**
- * @param families route families ({ name, seed?(ctx), routes })
- * @param today    fixed day for the demo data (Date or undefined for the clock's day)
+ * The simulator's world: the demo day, each family's data (by the keys its seed gives), the
+ * remote-configuration value and the request log.
+ * @typedef {{
+ *   today: Date,
+ *   data: Record<string, any>,
+ *   remoteConfig: Record<string, unknown>,
+ *   requests: Record<string, unknown>[],
+ *   reset(): void,
+ * }} SimState
+ */
+
+/**
+ * @param {{
+ *   families: import('./routes/index.mjs').Family[],
+ *   today?: Date,
+ *   forceUpdate?: boolean,
+ * }} options `today` fixes the day of the demo data (the clock's day when left out)
+ * @returns {SimState}
  */
 export function createState({ families, today, forceUpdate = false }) {
+  /** @type {SimState} */
   const state = {
-    today: undefined,
+    today: startOfDay(today ?? new Date()),
     data: {},
-    remoteConfig: undefined,
+    remoteConfig: {},
     requests: [],
     reset() {
       state.today = startOfDay(today ?? new Date());

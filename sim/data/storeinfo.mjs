@@ -139,7 +139,11 @@ const hours = (days) => {
   return fields;
 };
 
-const storeById = (id) => seedStores().find((s) => s.user_id === id);
+const storeById = (id) => {
+  const store = seedStores().find((s) => s.user_id === id);
+  if (!store) throw new Error(`no demo store ${id}`);
+  return store;
+};
 
 /** The store record of the settings answer, from the demo store and its own extra fields. */
 function merchantRecord(id, extra) {

@@ -7,7 +7,9 @@ import { registerImage } from '../images.mjs';
 import { gradientPng } from '../png.mjs';
 import { itemDetails, seedMenus, storePage } from '../data/menu.mjs';
 
-// The store headers (shown 200 high across the page) and the item pictures (160 high).
+// The store headers (shown 200 high across the page) and the item pictures (160 high): width,
+// height, the colours from and to, and the rings.
+/** @type {Record<string, [number, number, number[], number[], number]>} */
 const PICTURES = {
   '/img/menu/bella-cucina-header.png': [720, 400, [255, 138, 101], [142, 36, 54], 4],
   '/img/menu/test-kitchen-header.png': [720, 400, [144, 202, 249], [40, 53, 147], 3],
