@@ -27,11 +27,3 @@ export function formatDate(date) {
 export function formatDateTime(date) {
   return `${formatDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
-
-/** Accepts a Date or a YYYY-MM-DD text and gives that local day's midnight. */
-export function toDay(value) {
-  if (value instanceof Date) return startOfDay(value);
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(value));
-  if (!m) throw new Error(`not a YYYY-MM-DD date: ${value}`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-}

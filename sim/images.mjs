@@ -12,10 +12,6 @@ export function registerImage(urlPath, make) {
   cache.delete(urlPath);
 }
 
-export function imagePaths() {
-  return [...makers.keys()];
-}
-
 /** PNG bytes for a path such as /img/intro/slide-1.png, or undefined. */
 export function imageFor(urlPath) {
   if (!makers.has(urlPath)) return undefined;
