@@ -11,6 +11,7 @@ const findUser = (users, email) =>
     ? users.find((u) => u.email.toLowerCase() === email.toLowerCase())
     : undefined;
 
+/** @type {import('./index.mjs').Family} */
 export default {
   name: 'auth',
   seed: () => ({ users: seedUsers() }),

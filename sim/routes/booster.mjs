@@ -170,6 +170,7 @@ const growAnswer = (record) =>
     },
   });
 
+/** @type {import('./index.mjs').Family} */
 export default {
   name: 'booster',
   seed: () => {

@@ -47,6 +47,7 @@ function keptFields(body) {
 /** Whether the store manages its own closures (and so may change them). */
 const managesOwn = (data, merchantId) => data.closureSettings[merchantId]?.use_parent_closure === 0;
 
+/** @type {import('./index.mjs').Family} */
 export default {
   name: 'closures',
   seed: ({ today }) => ({

@@ -20,6 +20,7 @@ function receive(path, { query, state }) {
   return ok(form.success, form.confirmation(restaurant_name));
 }
 
+/** @type {import('./index.mjs').Family} */
 export default {
   name: 'feedback',
   seed: () => ({ feedbackMessages: [] }),

@@ -37,6 +37,7 @@ function menuOfMerchant(menus, merchantId) {
   return Object.values(menus).find((menu) => menu.merchantId === id);
 }
 
+/** @type {import('./index.mjs').Family} */
 export default {
   name: 'menu',
   seed: ({ today }) => ({ menus: seedMenus(today) }),

@@ -71,6 +71,7 @@ function setStatus(order, status) {
   order.order_status = STATUS_WORDS[status];
 }
 
+/** @type {import('./index.mjs').Family} */
 export default {
   name: 'orders',
   seed: ({ today }) => ({ orders: seedOrders(today, seedStores()), deviceTokens: [] }),

@@ -10,6 +10,7 @@ const ofStore = (list, merchantId) => {
   return list.filter((e) => e.merchant_id === id).map(paymentRecord);
 };
 
+/** @type {import('./index.mjs').Family} */
 export default {
   name: 'payments',
   seed: ({ today }) => seedPayments(today),

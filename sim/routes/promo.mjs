@@ -101,6 +101,7 @@ const taken = (data, merchantId, code, exceptId) =>
 const PARENT = 'Promo codes of this store are managed by its parent';
 const TAKEN = 'Promo code already exists';
 
+/** @type {import('./index.mjs').Family} */
 export default {
   name: 'promo',
   seed: ({ today }) => ({

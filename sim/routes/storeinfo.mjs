@@ -34,6 +34,7 @@ function count(value, fallback) {
     : fallback;
 }
 
+/** @type {import('./index.mjs').Family} */
 export default {
   name: 'storeinfo',
   seed: () => ({

@@ -9,6 +9,7 @@ export function storesOfUser(data, userId) {
   return data.stores.filter((s) => s.owner_id === id);
 }
 
+/** @type {import('./index.mjs').Family} */
 export default {
   name: 'stores',
   seed: () => ({ stores: seedStores() }),
