@@ -121,7 +121,8 @@ export function nestedDeeperThan(text, limit) {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 0x5c) i++; // a backslash: the next character is escaped
+      if (c === 0x5c)
+        i++; // a backslash: the next character is escaped
       else if (c === 0x22) inString = false;
     } else if (c === 0x22) inString = true;
     else if (c === 0x5b || c === 0x7b) {
@@ -196,7 +197,10 @@ export function createHttpServer(handle) {
           res,
           httpStatus,
           envelope(httpStatus, err instanceof HttpError ? err.message : 'Server Error', null),
-          { cors, headers: httpStatus === 413 || httpStatus === 414 ? { Connection: 'close' } : {} },
+          {
+            cors,
+            headers: httpStatus === 413 || httpStatus === 414 ? { Connection: 'close' } : {},
+          },
         );
       else res.end();
     });

@@ -2,12 +2,12 @@
 // What the simulator refuses, like the live server: requests of the wrong shape are answered
 // with the envelope and HTTP 400 (414 for a long address) and change nothing.
 import { describe, test, expect, beforeAll, afterAll, beforeEach } from '@jest/globals';
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import net from 'node:net';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { SIM_DIR } from './config.mjs';
+import { SIM_DIR, loadApiKey } from './config.mjs';
 import { foreignBuildProblem } from './static.mjs';
 import { startTestSim } from './testkit.mjs';
 
@@ -277,8 +277,8 @@ describe('a web build made for another server', () => {
     expect(await foreignBuildProblem(path.join(dir, 'none'), 'http://127.0.0.1:1/')).toBeNull();
   });
 
-  test('makes the simulator refuse to start, saying why', () => {
-    const run = spawnSync(process.execPath, [path.join(SIM_DIR, 'server.mjs')], {
+  test('is not served by a simulator started for this address, which says why', async () => {
+    const sim = spawn(process.execPath, [path.join(SIM_DIR, 'server.mjs')], {
       env: {
         ...process.env,
         SIM_PORT: '0',
@@ -286,10 +286,29 @@ describe('a web build made for another server', () => {
         SIM_PUBLIC_URL: '',
         EXPO_PUBLIC_SERVER_BASE_URL: 'http://127.0.0.1:28787/',
       },
-      encoding: 'utf8',
-      timeout: 20000,
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
-    expect(run.status).toBe(1);
-    expect(run.stderr).toMatch(/Simulator could not start: the web build in .* was not built for/);
+    try {
+      let said = '';
+      sim.stderr.on('data', (chunk) => (said += chunk));
+      /** @type {string} */
+      const url = await new Promise((resolve, reject) => {
+        let out = '';
+        sim.stdout.on('data', (chunk) => {
+          out += chunk;
+          const found = /listening on (http:\S+)/.exec(out);
+          if (found) resolve(found[1]);
+        });
+        sim.on('exit', (code) => reject(new Error(`the simulator ended (${code}): ${said}`)));
+      });
+      const page = await fetch(url);
+      expect(page.status).toBe(503);
+      expect(await page.text()).toMatch(/not built for http:\/\/127\.0\.0\.1:28787\//);
+      const api = await fetch(`${url}api/learnmore`, { headers: { jwtKey: String(loadApiKey()) } });
+      expect(await api.json()).toMatchObject({ status: 200 });
+      expect(said).toMatch(/Not serving the web app: the web build in .* was not built for/);
+    } finally {
+      sim.kill();
+    }
   });
 });

@@ -21,6 +21,7 @@ import { serveStatic } from './static.mjs';
  *   host: string,
  *   port: () => number,
  *   distDir: string,
+ *   refusedBuild?: string,
  *   publicUrl?: string,
  *   requestLogLimit: number,
  *   maxLoggedBodyBytes: number,
@@ -42,6 +43,7 @@ export function createRouter({
   host,
   port,
   distDir,
+  refusedBuild,
   publicUrl,
   requestLogLimit,
   maxLoggedBodyBytes,
@@ -269,7 +271,7 @@ export function createRouter({
         ? send(res, 200, png, 'image/png')
         : send(res, 404, 'Not Found', 'text/plain; charset=utf-8');
     }
-    return serveStatic(res, distDir, url.pathname);
+    return serveStatic(res, distDir, url.pathname, refusedBuild);
   }
 
   return { handle, reset };

@@ -25,6 +25,7 @@ import { DEMO_ACCOUNTS } from './data/accounts.mjs';
  *   port?: number,
  *   host?: string,
  *   distDir?: string,
+ *   refusedBuild?: string,
  *   apiKey?: string,
  *   today?: Date,
  *   forceUpdate?: boolean,
@@ -55,6 +56,7 @@ export async function startSim({
   port = 0,
   host = '127.0.0.1',
   distDir = DEFAULT_DIST_DIR,
+  refusedBuild,
   apiKey = loadApiKey(),
   today,
   forceUpdate = process.env.SIM_FORCE_UPDATE === '1',
@@ -76,6 +78,7 @@ export async function startSim({
     host,
     port: () => listeningPort(),
     distDir,
+    refusedBuild,
     publicUrl,
     requestLogLimit,
     maxLoggedBodyBytes,
@@ -122,9 +125,8 @@ function demoSignInText() {
  */
 async function appAddress({ host, port, publicUrl }) {
   if (publicUrl) return publicUrl;
-  const { SERVER_SETTING, resolveBuildSettings, simServerUrl } = await import(
-    '../scripts/web-build.mjs'
-  );
+  const { SERVER_SETTING, resolveBuildSettings, simServerUrl } =
+    await import('../scripts/web-build.mjs');
   return resolveBuildSettings()[SERVER_SETTING] ?? simServerUrl({ host, port });
 }
 
@@ -135,19 +137,21 @@ export async function runFromCommandLine() {
   const distDir = process.env.SIM_DIST_DIR || DEFAULT_DIST_DIR;
   const publicUrl = process.env.SIM_PUBLIC_URL || undefined;
   try {
-    // A build made for another server would load here and then call that server.
+    // A build made for another server would load here and then call that server: it is not
+    // served, and said so, while the API still answers (as `npm run dev` needs it).
     const problem = await foreignBuildProblem(distDir, await appAddress({ host, port, publicUrl }));
-    if (problem) throw new Error(problem);
     const sim = await startSim({
       port,
       host,
       distDir,
+      refusedBuild: problem ?? undefined,
       requestLogLimit: numberSetting('SIM_REQUEST_LOG_LIMIT', REQUEST_LOG_LIMIT),
       maxLoggedBodyBytes: numberSetting('SIM_LOG_BODY_BYTES', MAX_LOGGED_BODY_BYTES),
       publicUrl,
     });
     console.log(`Velmaro marketplace simulator listening on ${sim.url}`);
     console.log(`Open ${sim.url} in a browser. Demo sign-ins:\n${demoSignInText()}`);
+    if (problem) console.warn(`Not serving the web app: ${problem}`);
     if (sim.state.remoteConfig.android === '99.0.0')
       console.log('Remote config asks for an app update (SIM_FORCE_UPDATE=1).');
     return sim;

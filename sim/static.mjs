@@ -35,14 +35,28 @@ const NO_BUILD_PAGE = `<!doctype html>
 <p>The API is running, but there is no web build to serve yet. Run <code>npm run build:web</code> and reload.</p>
 </body></html>`;
 
+/** @param {string} text */
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** @param {string} reason */
+const refusedBuildPage = (reason) => `<!doctype html>
+<html><head><meta charset="utf-8"><title>Velmaro marketplace simulator</title></head>
+<body style="font-family:sans-serif;margin:2rem">
+<h1>Velmaro marketplace simulator</h1>
+<p>The API is running, but the web build is not served: ${escapeHtml(reason)}</p>
+</body></html>`;
+
 /**
  * Answers a GET of `urlPath` from the build in `distDir`: the file when there is one inside
- * the folder, else the app's page (the app draws the route itself).
+ * the folder, else the app's page (the app draws the route itself). With `refusedBuild` (why
+ * the build must not be served) every such GET gets a page saying so instead.
  * @param {import('node:http').ServerResponse} res
  * @param {string} distDir
  * @param {string} urlPath
+ * @param {string} [refusedBuild]
  */
-export async function serveStatic(res, distDir, urlPath) {
+export async function serveStatic(res, distDir, urlPath, refusedBuild) {
+  if (refusedBuild) return send(res, 503, refusedBuildPage(refusedBuild), CONTENT_TYPES['.html']);
   const indexFile = path.join(distDir, 'index.html');
   let decoded;
   try {
