@@ -13,16 +13,16 @@ export const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
 };
 
-export const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_BODY_BYTES = 1024 * 1024;
 /** Deeper bodies are refused before they are parsed; what the app sends is one level deep. */
-export const MAX_BODY_DEPTH = 32;
+const MAX_BODY_DEPTH = 32;
 /** Longer request addresses (path and query) are refused with 414, as web servers do. */
-export const MAX_ADDRESS_BYTES = 16 * 1024;
+const MAX_ADDRESS_BYTES = 16 * 1024;
 /**
  * How much request line and headers the parser reads, well past the address limit, so that a
  * long address reaches the handler and gets its 414 instead of the parser's bare refusal.
  */
-export const MAX_HEADER_BYTES = 256 * 1024;
+const MAX_HEADER_BYTES = 256 * 1024;
 
 /** The request went wrong on the caller's side (aborted upload, unreadable request line). */
 export class ClientError extends Error {}
@@ -115,7 +115,7 @@ function readBody(req) {
  * @param {string} text
  * @param {number} limit
  */
-export function nestedDeeperThan(text, limit) {
+function nestedDeeperThan(text, limit) {
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {

@@ -34,7 +34,7 @@ const queryObject = (url) => Object.fromEntries(url.searchParams.entries());
 /**
  * The request handler of a simulator.
  * @param {RouterOptions} options
- * @returns {{ handle(req: Request, res: Response): Promise<unknown>, reset(): void }}
+ * @returns {{ handle(req: Request, res: Response): Promise<unknown> }}
  */
 export function createRouter({
   routes,
@@ -274,5 +274,5 @@ export function createRouter({
     return serveStatic(res, distDir, url.pathname, refusedBuild);
   }
 
-  return { handle, reset };
+  return { handle };
 }

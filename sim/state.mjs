@@ -3,12 +3,12 @@
 // reset() rebuilds every seed from scratch, so demo data modules are never changed in place.
 import { startOfDay } from './dates.mjs';
 
-export const APP_STORE_LINKS = {
+const APP_STORE_LINKS = {
   android_link: 'https://play.google.com/store/apps/details?id=com.velmaro.merchant',
   ios_link: 'https://apps.apple.com/app/velmaro-merchant/id6400000000',
 };
 
-export function defaultRemoteConfig({ forceUpdate = false } = {}) {
+function defaultRemoteConfig({ forceUpdate = false } = {}) {
   const version = forceUpdate ? '99.0.0' : '1.0.0';
   return {
     android: version,

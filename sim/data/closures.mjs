@@ -64,7 +64,7 @@ export function seedClosures(today) {
 }
 
 /** The status text the list shows: where the closure stands against today. */
-export function closureStatus(closure, todayText) {
+function closureStatus(closure, todayText) {
   if (closure.ed < todayText) return 'Expired';
   if (closure.sd > todayText) return 'Upcoming';
   return 'Active';

@@ -4,7 +4,7 @@
 import { addDays, formatDateTime } from '../dates.mjs';
 
 /** The marketplace's dietary tags; `dishes` in an item's details names them by id. */
-export const DIETARIES = [
+const DIETARIES = [
   { id: 1, name: 'Vegetarian', color_code: '#3A9D23' },
   { id: 2, name: 'Spicy', color_code: '#E53935' },
   { id: 3, name: 'Gluten-Free', color_code: '#F4A300' },

@@ -92,7 +92,7 @@ const NOTES = [
   'Extra napkins.',
 ];
 
-export const HTML_NOTE = 'Please add <b>extra</b> & "spicy" sauce';
+const HTML_NOTE = 'Please add <b>extra</b> & "spicy" sauce';
 
 /*
  * One row per order, newest first: [status, store, order_type, delivery day offset, options].
@@ -323,7 +323,7 @@ export function seedOrders(today, stores) {
   ];
 }
 
-export function orderStatusCode(order) {
+function orderStatusCode(order) {
   return order.statusAsText ? String(order.status) : order.status;
 }
 

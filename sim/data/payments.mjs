@@ -13,7 +13,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const pad = (n) => String(n).padStart(2, '0');
 
 /** The text forms a date arrives in: database, ISO, US with slashes, and written out. */
-export const DATE_FORMS = {
+const DATE_FORMS = {
   sql: (d) => formatDateTime(d),
   iso: (d) => formatDateTime(d).replace(' ', 'T'),
   us: (d) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`,

@@ -79,7 +79,7 @@ const SIGNS = {
 };
 
 /** A round badge on white with a white sign, edges smoothed by sampling each pixel 4 by 4. */
-export function badgePng(size, colour, sign) {
+function badgePng(size, colour, sign) {
   const inside = SIGNS[sign];
   const at = (px, py) => {
     const x = (px / size) * 2 - 1;
@@ -100,7 +100,7 @@ export function badgePng(size, colour, sign) {
 }
 
 /** A phone-sized picture of an online order list: a header bar and order rows with badges. */
-export function orderListPng(width = 320, height = 480) {
+function orderListPng(width = 320, height = 480) {
   const violet = [83, 80, 221];
   const badge = [
     [0, 166, 90],

@@ -41,7 +41,7 @@ function ordersOfUser(data, userId) {
 const findOrder = (data, id) => data.orders.find((o) => o.id === toId(id));
 
 /** Which delivery dates (YYYY-MM-DD) a schedule filter covers; undefined for an unknown one. */
-export function scheduleRange(type, today) {
+function scheduleRange(type, today) {
   const day = (offset) => formatDate(addDays(today, offset));
   switch (type) {
     case '':
