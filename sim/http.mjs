@@ -154,7 +154,10 @@ export async function jsonBody(req) {
   return value;
 }
 
-/** @param {string} message */
+/**
+ * @param {number} httpStatus
+ * @param {string} message
+ */
 const plainAnswer = (httpStatus, message) => {
   const body = JSON.stringify(envelope(httpStatus, message, null));
   return [

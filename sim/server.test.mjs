@@ -198,7 +198,7 @@ describe('route families', () => {
         'GET /api/extraHit': route(query({}), ({ state }) => ({
           status: 200,
           message: 'hit',
-          data: ++state.data.counters.hits,
+          data: ++/** @type {{ hits: number }} */ (state.data.counters).hits,
         })),
         'GET /api/extraBoom': route(query({}), () => {
           throw new Error('boom');

@@ -19,11 +19,42 @@ function defaultRemoteConfig({ forceUpdate = false } = {}) {
 }
 
 /**
+ * A demo record as the marketplace keeps it; its fields are those of its data module.
+ * @typedef {Record<string, any>} SimRecord
+ */
+
+/**
+ * What the families' seeds put into the state, by key.
+ * @typedef {{
+ *   users: SimRecord[],
+ *   stores: SimRecord[],
+ *   orders: SimRecord[],
+ *   deviceTokens: SimRecord[],
+ *   menus: Record<string, SimRecord>,
+ *   closures: SimRecord[],
+ *   closureSettings: Record<string, SimRecord>,
+ *   nextClosureId: number,
+ *   promos: SimRecord[],
+ *   promoSettings: Record<string, SimRecord>,
+ *   nextPromoId: number,
+ *   storeUsers: Record<string, SimRecord[]>,
+ *   deliveryCharges: Record<string, SimRecord>,
+ *   galleries: Record<string, SimRecord>,
+ *   settings: Record<string, SimRecord>,
+ *   boosters: Record<string, SimRecord>,
+ *   paidOrders: SimRecord[],
+ *   unpaidOrders: SimRecord[],
+ *   feedbackMessages: SimRecord[],
+ *   [key: string]: unknown,
+ * }} SimData
+ */
+
+/**
  * The simulator's world: the demo day, each family's data (by the keys its seed gives), the
  * remote-configuration value and the request log.
  * @typedef {{
  *   today: Date,
- *   data: Record<string, any>,
+ *   data: SimData,
  *   remoteConfig: Record<string, unknown>,
  *   requests: Record<string, unknown>[],
  *   reset(): void,
@@ -42,12 +73,12 @@ export function createState({ families, today, forceUpdate = false }) {
   /** @type {SimState} */
   const state = {
     today: startOfDay(today ?? new Date()),
-    data: {},
+    data: /** @type {SimData} */ ({}),
     remoteConfig: {},
     requests: [],
     reset() {
       state.today = startOfDay(today ?? new Date());
-      state.data = {};
+      state.data = /** @type {SimData} */ ({});
       // A seed builds its own data from the demo modules and never reads another family's seed.
       for (const family of families) {
         if (family.seed)

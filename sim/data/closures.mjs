@@ -12,8 +12,9 @@ export const CLOSURE_SETTINGS = {
   21: { use_parent_closure: 1 },
 };
 
+/** @param {Date} today */
 export function seedClosures(today) {
-  const day = (offset) => formatDate(addDays(today, offset));
+  const day = (/** @type {number} */ offset) => formatDate(addDays(today, offset));
   return [
     {
       id: 501,
@@ -64,6 +65,10 @@ export function seedClosures(today) {
 }
 
 /** The status text the list shows: where the closure stands against today. */
+/**
+ * @param {import('../state.mjs').SimRecord} closure
+ * @param {string} todayText
+ */
 function closureStatus(closure, todayText) {
   if (closure.ed < todayText) return 'Expired';
   if (closure.sd > todayText) return 'Upcoming';
@@ -71,6 +76,10 @@ function closureStatus(closure, todayText) {
 }
 
 /** A closure as the list answers it. */
+/**
+ * @param {import('../state.mjs').SimRecord} closure
+ * @param {string} todayText
+ */
 export function closureRecord(closure, todayText) {
   const { merchant_id: _store, ...rest } = closure;
   return { ...rest, status: closureStatus(closure, todayText) };

@@ -6,6 +6,10 @@ import { body, query, route, wholeNumber } from '../requests.mjs';
 import { seedUsers, publicUser } from '../data/accounts.mjs';
 import { INTRO_SLIDES } from '../data/slides.mjs';
 
+/**
+ * @param {import('../state.mjs').SimRecord[]} users
+ * @param {unknown} email
+ */
 const findUser = (users, email) =>
   typeof email === 'string'
     ? users.find((u) => u.email.toLowerCase() === email.toLowerCase())

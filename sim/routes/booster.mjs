@@ -17,6 +17,14 @@ import {
 const WHITE = [255, 255, 255];
 
 /** Distance from (x, y) to the segment from (ax, ay) to (bx, by). */
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} ax
+ * @param {number} ay
+ * @param {number} bx
+ * @param {number} by
+ */
 function toSegment(x, y, ax, ay, bx, by) {
   const dx = bx - ax;
   const dy = by - ay;
@@ -24,12 +32,19 @@ function toSegment(x, y, ax, ay, bx, by) {
   return Math.hypot(x - ax - t * dx, y - ay - t * dy);
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number[][]} points
+ * @param {number} width
+ */
 const onPath = (x, y, points, width) =>
   points.some(
     (p, i) => i > 0 && toSegment(x, y, points[i - 1][0], points[i - 1][1], p[0], p[1]) <= width,
   );
 
 /** The white signs, in coordinates from -1 to 1 across the badge. */
+/** @type {Record<string, (x: number, y: number) => boolean>} */
 const SIGNS = {
   bars: (x, y) =>
     [
@@ -79,9 +94,14 @@ const SIGNS = {
 };
 
 /** A round badge on white with a white sign, edges smoothed by sampling each pixel 4 by 4. */
+/**
+ * @param {number} size
+ * @param {number[]} colour
+ * @param {string} sign
+ */
 function badgePng(size, colour, sign) {
   const inside = SIGNS[sign];
-  const at = (px, py) => {
+  const at = (/** @type {number} */ px, /** @type {number} */ py) => {
     const x = (px / size) * 2 - 1;
     const y = (py / size) * 2 - 1;
     if (Math.hypot(x, y) > 0.96) return WHITE;
@@ -134,6 +154,10 @@ for (const [file, { colour, sign }] of Object.entries(FEATURE_PICTURES)) {
 registerImage(ORDER_LIST_PICTURE, () => orderListPng());
 
 /** The store's booster record, or undefined for an unknown or missing id. */
+/**
+ * @param {import('../state.mjs').SimData} data
+ * @param {unknown} merchantId
+ */
 function ofStore(data, merchantId) {
   const id = toId(merchantId);
   return Number.isInteger(id) ? data.boosters[id] : undefined;
@@ -157,7 +181,7 @@ const level = (/** @type {number} */ highest, /** @type {string} */ message) =>
   );
 
 /** What the grow-catering page reads: the commission and the link's store record. */
-const growAnswer = (record) =>
+const growAnswer = (/** @type {import('../state.mjs').SimRecord} */ record) =>
   ok('Grow Catering', {
     directCommission: record.directCommission,
     merchant: {
@@ -174,6 +198,7 @@ const growAnswer = (record) =>
 export default {
   name: 'booster',
   seed: () => {
+    /** @type {Record<string, import('../state.mjs').SimRecord>} */
     const boosters = seedBoosters();
     // The link is built from the store's region and city, copied from the demo stores.
     for (const store of seedStores()) {

@@ -33,6 +33,7 @@ const FIELDS = {
 };
 
 /** The fields of an add or edit body, as they are kept. */
+/** @param {Record<string, any>} body */
 function keptFields(body) {
   const fullday = Number(body.fullday) === 1 ? 1 : 0;
   return {
@@ -45,7 +46,10 @@ function keptFields(body) {
 }
 
 /** Whether the store manages its own closures (and so may change them). */
-const managesOwn = (data, merchantId) => data.closureSettings[merchantId]?.use_parent_closure === 0;
+const managesOwn = (
+  /** @type {import('../state.mjs').SimData} */ data,
+  /** @type {number} */ merchantId,
+) => data.closureSettings[merchantId]?.use_parent_closure === 0;
 
 /** @type {import('./index.mjs').Family} */
 export default {

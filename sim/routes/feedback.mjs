@@ -10,8 +10,12 @@ const FIELDS = ['email', 'phone', 'message', 'restaurant_name'];
 const REFUSE_WORD = /\brefuse\b/i;
 
 // Missing or empty fields are named by the handler, all at once.
+/**
+ * @param {string} path
+ * @param {Pick<import('./index.mjs').RouteContext, 'query' | 'state'>} request
+ */
 function receive(path, { query, state }) {
-  const form = FEEDBACK_FORMS[path];
+  const form = FEEDBACK_FORMS[/** @type {keyof typeof FEEDBACK_FORMS} */ (path)];
   const missing = FIELDS.filter((key) => typeof query[key] !== 'string' || query[key] === '');
   if (missing.length > 0) return envelope(400, `Missing ${missing.join(', ')}`);
   if (REFUSE_WORD.test(query.message)) return envelope(422, REFUSED.message, REFUSED.data);

@@ -32,6 +32,10 @@ const NO_ITEM = {
   dietaries: [],
 };
 
+/**
+ * @param {Record<string, import('../state.mjs').SimRecord>} menus
+ * @param {unknown} merchantId
+ */
 function menuOfMerchant(menus, merchantId) {
   const id = toId(merchantId);
   return Object.values(menus).find((menu) => menu.merchantId === id);
@@ -51,7 +55,9 @@ export default {
       body({ merchantid: storeId, foodid: storeId }),
       ({ body, state }) => {
         const menu = menuOfMerchant(state.data.menus, body.merchantid);
-        const food = menu?.foods.find((f) => f.id === toId(body.foodid));
+        const food = menu?.foods.find(
+          (/** @type {import('../state.mjs').SimRecord} */ f) => f.id === toId(body.foodid),
+        );
         return ok('Food Detail', menu && food ? itemDetails(menu, food) : NO_ITEM);
       },
     ),

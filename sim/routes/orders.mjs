@@ -30,19 +30,31 @@ export const PAGE_SIZE = 20;
 /** A page number; anything but a whole number from 1 reads the first page. */
 const PAGE = v.pipe(v.string(), v.regex(/^\d*$/));
 
-const newestFirst = (a, b) =>
+/** @typedef {import('../state.mjs').SimRecord} Order */
+
+const newestFirst = (/** @type {Order} */ a, /** @type {Order} */ b) =>
   a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0;
 
+/**
+ * @param {import('../state.mjs').SimData} data
+ * @param {unknown} userId
+ */
 function ordersOfUser(data, userId) {
   const storeIds = new Set(storesOfUser(data, userId).map((s) => s.user_id));
   return data.orders.filter((o) => storeIds.has(o.merchant_id)).sort(newestFirst);
 }
 
-const findOrder = (data, id) => data.orders.find((o) => o.id === toId(id));
+const findOrder = (/** @type {import('../state.mjs').SimData} */ data, /** @type {unknown} */ id) =>
+  data.orders.find((o) => o.id === toId(id));
 
 /** Which delivery dates (YYYY-MM-DD) a schedule filter covers; undefined for an unknown one. */
+/**
+ * @param {string} type
+ * @param {Date} today
+ * @returns {((day: string) => boolean) | undefined}
+ */
 function scheduleRange(type, today) {
-  const day = (offset) => formatDate(addDays(today, offset));
+  const day = (/** @type {number} */ offset) => formatDate(addDays(today, offset));
   switch (type) {
     case '':
       return () => true;
@@ -65,6 +77,10 @@ function scheduleRange(type, today) {
   }
 }
 
+/**
+ * @param {Order} order
+ * @param {keyof typeof STATUS_WORDS} status
+ */
 function setStatus(order, status) {
   order.status = status;
   order.statusAsText = false;
@@ -116,6 +132,7 @@ export default {
         const order = findOrder(state.data, query.order_id);
         if (!order) return envelope(404, 'Order not found', null);
         const store = state.data.stores.find((s) => s.user_id === order.merchant_id);
+        if (!store) return envelope(404, 'Store not found', null);
         return ok('Order details', {
           order: orderRecord(order),
           merchant: storeListEntry(store),
@@ -136,7 +153,9 @@ export default {
       // One of the demo lines answers its only add-on as a bare record, as the live server can.
       return ok(
         'Add-ons',
-        line.singleAddOn ? { ...line.addons[0] } : line.addons.map((a) => ({ ...a })),
+        line.singleAddOn
+          ? { ...line.addons[0] }
+          : line.addons.map((/** @type {import('../state.mjs').SimRecord} */ a) => ({ ...a })),
       );
     }),
 

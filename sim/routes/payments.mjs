@@ -5,7 +5,10 @@ import { query, queryId, route } from '../requests.mjs';
 import { paymentRecord, seedPayments } from '../data/payments.mjs';
 
 /** The entries of one store, in the order they are kept (the server does not sort). */
-const ofStore = (list, merchantId) => {
+const ofStore = (
+  /** @type {import('../state.mjs').SimRecord[]} */ list,
+  /** @type {unknown} */ merchantId,
+) => {
   const id = toId(merchantId);
   return list.filter((e) => e.merchant_id === id).map(paymentRecord);
 };

@@ -72,6 +72,7 @@ const promoBody = (/** @type {Record<string, import('../requests.mjs').RequestSc
  * The fields of an add or edit body as they are kept: as sent (a code saved from the app
  * holds texts, the demo codes partly numbers).
  */
+/** @param {Record<string, any>} body */
 function keptFields(body) {
   return {
     promo: String(body.promo),
@@ -87,9 +88,18 @@ function keptFields(body) {
 }
 
 /** Whether the store manages its own codes (and so may change them). */
-const managesOwn = (data, merchantId) => data.promoSettings[merchantId]?.use_parent_promo === 0;
+const managesOwn = (
+  /** @type {import('../state.mjs').SimData} */ data,
+  /** @type {number} */ merchantId,
+) => data.promoSettings[merchantId]?.use_parent_promo === 0;
 
 /** Codes are typed by customers in any case, so one store cannot hold the same code twice. */
+/**
+ * @param {import('../state.mjs').SimData} data
+ * @param {number} merchantId
+ * @param {string} code
+ * @param {number} [exceptId]
+ */
 const taken = (data, merchantId, code, exceptId) =>
   data.promos.some(
     (p) =>

@@ -18,6 +18,12 @@ for (const [urlPath, [from, to]] of Object.entries(GALLERY_PICTURES)) {
 }
 
 /** The entry of a table keyed by merchant id, or undefined for an unknown or missing id. */
+/**
+ * @template T
+ * @param {Record<string, T>} table
+ * @param {unknown} merchantId
+ * @returns {T | undefined}
+ */
 function ofStore(table, merchantId) {
   const id = toId(merchantId);
   return Number.isInteger(id) ? table[id] : undefined;
@@ -27,6 +33,10 @@ function ofStore(table, merchantId) {
 const COUNT = v.pipe(v.string(), v.regex(/^\d*$/));
 
 /** A whole number of at least 0 from a query value, else the fallback. */
+/**
+ * @param {string | undefined} value
+ * @param {number} fallback
+ */
 function count(value, fallback) {
   const number = Number(value);
   return value !== undefined && value !== '' && Number.isInteger(number) && number >= 0
@@ -70,7 +80,10 @@ export default {
         if (!gallery) return ok('Gallery images', [], { baseUrl: `${baseUrl}img/gallery/` });
         return ok(
           'Gallery images',
-          gallery.images.map((image, i) => ({ id: i + 1, image })),
+          gallery.images.map((/** @type {string} */ image, /** @type {number} */ i) => ({
+            id: i + 1,
+            image,
+          })),
           { baseUrl: `${baseUrl}${gallery.base}` },
         );
       },

@@ -4,6 +4,10 @@ import { ok, toId } from '../envelope.mjs';
 import { query, queryId, route } from '../requests.mjs';
 import { seedStores, storeListEntry } from '../data/stores.mjs';
 
+/**
+ * @param {import('../state.mjs').SimData} data
+ * @param {unknown} userId
+ */
 export function storesOfUser(data, userId) {
   const id = toId(userId);
   return data.stores.filter((s) => s.owner_id === id);
