@@ -150,8 +150,9 @@ export async function runFromCommandLine() {
       publicUrl,
     });
     console.log(`Velmaro marketplace simulator listening on ${sim.url}`);
-    console.log(`Open ${sim.url} in a browser. Demo sign-ins:\n${demoSignInText()}`);
     if (problem) console.warn(`Not serving the web app: ${problem}`);
+    else console.log(`Open ${sim.url} in a browser.`);
+    console.log(`Demo sign-ins:\n${demoSignInText()}`);
     if (sim.state.remoteConfig.android === '99.0.0')
       console.log('Remote config asks for an app update (SIM_FORCE_UPDATE=1).');
     return sim;
