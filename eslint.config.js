@@ -5,7 +5,7 @@ const globals = require('globals');
 
 const FAMILIES = ['auth', 'orders', 'store', 'payments', 'feedback'];
 
-module.exports = defineConfig([
+const checks = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'out/*', 'coverage/*'],
@@ -65,3 +65,76 @@ module.exports = defineConfig([
     },
   },
 ]);
+
+// The browser build resolves `Foo.web.tsx` before `Foo.tsx` and `Foo.native.ts`, and so do the
+// import rules above, so the cycle check would never follow the phone-only twins. It runs a
+// second time with a phone's resolution: every block that sets it gets a twin whose `phone/`
+// rule sees the native files first. The layer zones need no twin: they are checked in every
+// file, twins included, and a twin always sits in the folder of the file it stands for, so both
+// resolutions land in the same zone.
+const PHONE_RULES = ['import/no-cycle'];
+const PHONE_PLATFORMS = ['.native', '.ios', '.android', ''];
+const BASE_EXTENSIONS = ['.tsx', '.ts', '.d.ts', '.jsx', '.js', '.mjs', '.cjs'];
+const PHONE_EXTENSIONS = PHONE_PLATFORMS.flatMap((platform) =>
+  BASE_EXTENSIONS.map((base) => platform + base),
+);
+
+/** The same settings with every import resolver looking for the phone's files. */
+const phoneSettingsOf = new WeakMap();
+function phoneSettings(settings) {
+  if (!phoneSettingsOf.has(settings)) {
+    const resolvers = settings['import/resolver'] ?? { node: {} };
+    phoneSettingsOf.set(settings, {
+      ...settings,
+      'import/extensions': PHONE_EXTENSIONS,
+      'import/resolver': Object.fromEntries(
+        Object.entries(resolvers).map(([name, options]) => [
+          name,
+          { ...options, extensions: PHONE_EXTENSIONS },
+        ]),
+      ),
+    });
+  }
+  return phoneSettingsOf.get(settings);
+}
+
+/** A rule of the import plugin that reads the phone's resolution instead of the browser's. */
+function onPhone(rule) {
+  return {
+    ...rule,
+    create(context) {
+      const phone = Object.create(context, {
+        settings: { value: phoneSettings(context.settings) },
+      });
+      return rule.create(phone);
+    },
+  };
+}
+
+// The import plugin as the Expo config registers it, so both resolutions run the same rules.
+const importRules = [expoConfig].flat(Infinity).find((block) => block?.plugins?.import)?.plugins
+  .import.rules;
+const phonePlugin = {
+  rules: Object.fromEntries(
+    PHONE_RULES.map((name) => [
+      name.replace('import/', ''),
+      onPhone(importRules[name.replace('import/', '')]),
+    ]),
+  ),
+};
+
+const phoneTwins = checks
+  .filter((block) => block.rules && PHONE_RULES.some((name) => name in block.rules))
+  .map((block) => ({
+    ...(block.files ? { files: block.files } : {}),
+    ...(block.ignores ? { ignores: block.ignores } : {}),
+    plugins: { phone: phonePlugin },
+    rules: Object.fromEntries(
+      PHONE_RULES.filter((name) => name in block.rules).map((name) => [
+        name.replace('import/', 'phone/'),
+        block.rules[name],
+      ]),
+    ),
+  }));
+
+module.exports = [...checks, ...phoneTwins];

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs a TypeScript script of the repo under Node: bundles it with esbuild into out/ first.
 // Usage: node scripts/run-ts.mjs path/to/script.ts [args...]
 import { build } from 'esbuild';
@@ -8,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** @param {string} entry a script's path from the repo root */
 export async function bundleScript(entry) {
   const outDir = path.join(root, 'out', 'scripts');
   mkdirSync(outDir, { recursive: true });
@@ -26,6 +28,11 @@ export async function bundleScript(entry) {
   return outfile;
 }
 
+/**
+ * @param {string} entry
+ * @param {string[]} [args]
+ * @param {string[]} [nodeFlags]
+ */
 export async function runScript(entry, args = [], nodeFlags = []) {
   const outfile = await bundleScript(entry);
   const result = spawnSync(process.execPath, [...nodeFlags, outfile, ...args], {

@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run sheet:demo [order id]`: writes a demo order's sheet as PDFs with PNG previews.
 import { runScript } from './run-ts.mjs';
 

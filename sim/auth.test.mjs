@@ -1,3 +1,4 @@
+// @ts-check
 import { describe, test, expect, beforeAll, afterAll } from '@jest/globals';
 import { startTestSim } from './testkit.mjs';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './data/accounts.mjs';

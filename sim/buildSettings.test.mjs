@@ -1,15 +1,21 @@
+// @ts-check
 // The web build's settings: which EXPO_PUBLIC_* values a build carries, and the check that the
 // bundle really holds them (the build script lives in scripts/, its tests run with these).
 import { describe, test, expect, beforeAll, afterAll } from '@jest/globals';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import {
-  checkBundle,
-  resolveBuildSettings,
-  settingsHash,
-  simServerUrl,
-} from '../scripts/web-build.mjs';
+import * as webBuild from '../scripts/web-build.mjs';
+
+// The build script's options, as these tests call it (its own types are read from its defaults).
+const { checkBundle, settingsHash } = webBuild;
+const resolveBuildSettings =
+  /** @type {(options: Record<string, unknown>) => Record<string, string>} */ (
+    webBuild.resolveBuildSettings
+  );
+const simServerUrl = /** @type {(where: Record<string, unknown>) => string} */ (
+  webBuild.simServerUrl
+);
 
 let dir;
 let envFile;

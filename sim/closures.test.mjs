@@ -1,3 +1,4 @@
+// @ts-check
 import { describe, test, expect, beforeAll, afterAll, beforeEach } from '@jest/globals';
 import { startTestSim } from './testkit.mjs';
 

@@ -1,3 +1,4 @@
+// @ts-check
 // Where the simulator finds its settings: the repo root, the web build and the API key.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +14,10 @@ export const REQUEST_LOG_LIMIT = 500;
 export const MAX_LOGGED_BODY_BYTES = 16 * 1024;
 
 /** A whole, non-negative number from the environment, or `fallback` when unset. */
+/**
+ * @param {string} name
+ * @param {number} fallback
+ */
 export function numberSetting(name, fallback, env = process.env) {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
@@ -23,7 +28,9 @@ export function numberSetting(name, fallback, env = process.env) {
 }
 
 /** Reads `KEY=VALUE` lines (blank lines and # comments skipped, optional quotes removed). */
+/** @param {string} text */
 export function parseEnvText(text) {
+  /** @type {Record<string, string>} */
   const values = {};
   for (const rawLine of text.split(/\r?\n/)) {
     const line = rawLine.trim();

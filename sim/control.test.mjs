@@ -1,3 +1,4 @@
+// @ts-check
 // What the simulator keeps to itself: passwords, its control routes, its memory.
 import {
   describe,
@@ -15,6 +16,10 @@ import { startTestSim, TEST_KEY } from './testkit.mjs';
 import { DEMO_PASSWORD } from './data/accounts.mjs';
 
 /** A raw request, so that Host, Origin and the like are exactly as given. */
+/**
+ * @param {{ port: number }} sim
+ * @param {{ method?: string, path: string, headers?: Record<string, string>, body?: string }} request
+ */
 function rawRequest(sim, { method = 'GET', path, headers = {}, body }) {
   return new Promise((resolve, reject) => {
     const req = http.request(

@@ -1,13 +1,19 @@
+// @ts-check
 // Local calendar helpers. The demo data is laid out around "today" in the machine's time zone,
 // the same zone in which the app reads the plain YYYY-MM-DD texts.
 
-const pad = (n) => String(n).padStart(2, '0');
+const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
 
 /** Midnight of the given moment's local day. */
+/** @param {Date} date */
 export function startOfDay(date) {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
+/**
+ * @param {Date} date
+ * @param {number} days
+ */
 export function addDays(date, days) {
   return new Date(
     date.getFullYear(),
@@ -19,18 +25,12 @@ export function addDays(date, days) {
   );
 }
 
+/** @param {Date} date */
 export function formatDate(date) {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** @param {Date} date */
 export function formatDateTime(date) {
   return `${formatDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-
-/** Accepts a Date or a YYYY-MM-DD text and gives that local day's midnight. */
-export function toDay(value) {
-  if (value instanceof Date) return startOfDay(value);
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(value));
-  if (!m) throw new Error(`not a YYYY-MM-DD date: ${value}`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // The demo orders' money lines must follow from their dishes, as the order screen and the
 // order sheet show them side by side.
 import { describe, test, expect, beforeAll, afterAll } from '@jest/globals';

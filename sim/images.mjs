@@ -1,24 +1,29 @@
+// @ts-check
 // The pictures the simulator serves under /img/. They are drawn once, on first request.
 // A family that needs more pictures calls registerImage with its own paths.
 import { gradientPng, logoPng } from './png.mjs';
 
 const VIOLET = [92, 45, 145];
+/** @type {Map<string, () => Buffer>} */
 const makers = new Map();
+/** @type {Map<string, Buffer>} */
 const cache = new Map();
 
+/**
+ * @param {string} urlPath
+ * @param {() => Buffer} make draws the picture as PNG bytes
+ */
 export function registerImage(urlPath, make) {
   makers.set(urlPath, make);
   cache.delete(urlPath);
 }
 
-export function imagePaths() {
-  return [...makers.keys()];
-}
-
 /** PNG bytes for a path such as /img/intro/slide-1.png, or undefined. */
+/** @param {string} urlPath */
 export function imageFor(urlPath) {
-  if (!makers.has(urlPath)) return undefined;
-  if (!cache.has(urlPath)) cache.set(urlPath, makers.get(urlPath)());
+  const make = makers.get(urlPath);
+  if (!make) return undefined;
+  if (!cache.has(urlPath)) cache.set(urlPath, make());
   return cache.get(urlPath);
 }
 

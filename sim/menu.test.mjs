@@ -1,3 +1,4 @@
+// @ts-check
 import { describe, test, expect, beforeAll, afterAll } from '@jest/globals';
 import { startTestSim } from './testkit.mjs';
 import { PNG_SIGNATURE } from './png.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Tiny PNG encoder (8-bit RGB, no interlace) so the simulator needs no picture files.
 import { deflateSync } from 'node:zlib';
 
@@ -11,12 +12,17 @@ const CRC_TABLE = (() => {
   return table;
 })();
 
+/** @param {Buffer} buf */
 function crc32(buf) {
   let c = 0xffffffff;
   for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const len = Buffer.alloc(4);
   len.writeUInt32BE(data.length);
@@ -29,6 +35,13 @@ function chunk(type, data) {
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** `pixel(x, y)` returns [r, g, b] with 0..255 components. */
+/** @typedef {number[]} Rgb red, green and blue from 0 to 255 */
+
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {(x: number, y: number) => Rgb} pixel
+ */
 export function encodePng(width, height, pixel) {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   let o = 0;
@@ -54,9 +67,17 @@ export function encodePng(width, height, pixel) {
   ]);
 }
 
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const mix = (/** @type {Rgb} */ a, /** @type {Rgb} */ b, /** @type {number} */ t) =>
+  a.map((v, i) => Math.round(v + (b[i] - v) * t));
 
 /** A diagonal two-colour gradient with soft circles, enough to tell pictures apart. */
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {Rgb} from
+ * @param {Rgb} to
+ * @param {{ rings?: number }} [options]
+ */
 export function gradientPng(width, height, from, to, { rings = 0 } = {}) {
   return encodePng(width, height, (x, y) => {
     let c = mix(from, to, (x / width + y / height) / 2);
@@ -70,6 +91,7 @@ export function gradientPng(width, height, from, to, { rings = 0 } = {}) {
 }
 
 // Capital letters on a 5 by 7 grid, enough for the demo logo's initials and name.
+/** @type {Record<string, string[]>} */
 const GLYPHS = {
   A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
   E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
@@ -81,6 +103,14 @@ const GLYPHS = {
 };
 
 /** Whether the point (x, y) lies on `text` drawn from (left, top) with square cells of `cell`. */
+/**
+ * @param {string} text
+ * @param {number} left
+ * @param {number} top
+ * @param {number} cell
+ * @param {number} x
+ * @param {number} y
+ */
 function onText(text, left, top, cell, x, y) {
   const col = Math.floor((x - left) / cell);
   const row = Math.floor((y - top) / cell);
@@ -89,11 +119,18 @@ function onText(text, left, top, cell, x, y) {
   return Boolean(glyph) && col % 6 < 5 && glyph[row][col % 6] === '1';
 }
 
-export const textWidth = (text, cell) => (text.length * 6 - 1) * cell;
+export const textWidth = (/** @type {string} */ text, /** @type {number} */ cell) =>
+  (text.length * 6 - 1) * cell;
 
 /**
  * A wordmark logo on white: a round badge in `colour` with the white initial, and the name
  * beside it in the same colour. Edges are smoothed by sampling each pixel 4 by 4 times.
+ */
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {Rgb} colour
+ * @param {string} name
  */
 export function logoPng(width, height, colour, name) {
   const white = [255, 255, 255];
@@ -107,7 +144,7 @@ export function logoPng(width, height, colour, name) {
   const nameCell = Math.min(height * 0.075, (width - height * 1.2) / (name.length * 6));
   const nameLeft = height * 1.1;
   const nameTop = cy - (7 * nameCell) / 2;
-  const at = (x, y) => {
+  const at = (/** @type {number} */ x, /** @type {number} */ y) => {
     if (Math.hypot(x - cx, y - cy) <= r)
       return onText(initial, initialLeft, initialTop, badgeCell, x, y) ? white : colour;
     return onText(name, nameLeft, nameTop, nameCell, x, y) ? colour : white;

@@ -1,3 +1,4 @@
+// @ts-check
 import { describe, test, expect, beforeAll, afterAll } from '@jest/globals';
 import { mkdtemp, writeFile, mkdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -6,6 +7,7 @@ import { inflateSync } from 'node:zlib';
 import { startTestSim } from './testkit.mjs';
 import { parseEnvText, loadApiKey } from './config.mjs';
 import { PNG_SIGNATURE } from './png.mjs';
+import { query, route } from './requests.mjs';
 
 describe('transport rules', () => {
   let t;
@@ -193,14 +195,14 @@ describe('route families', () => {
       name: 'extra',
       seed: () => ({ counters: { hits: 0 } }),
       routes: {
-        'GET /api/extraHit': ({ state }) => ({
+        'GET /api/extraHit': route(query({}), ({ state }) => ({
           status: 200,
           message: 'hit',
-          data: ++state.data.counters.hits,
-        }),
-        'GET /api/extraBoom': () => {
+          data: ++/** @type {{ hits: number }} */ (state.data.counters).hits,
+        })),
+        'GET /api/extraBoom': route(query({}), () => {
           throw new Error('boom');
-        },
+        }),
       },
     };
     const t = await startTestSim({ families: [...families, extra] });
@@ -223,7 +225,7 @@ describe('route families', () => {
 
   test('two families may not claim the same route', async () => {
     const { buildRouteTable } = await import('./routes/index.mjs');
-    const a = { name: 'a', routes: { 'GET /api/x': () => null } };
+    const a = { name: 'a', routes: { 'GET /api/x': route(query({}), () => null) } };
     expect(() => buildRouteTable([a, { ...a, name: 'b' }])).toThrow(/already taken/);
   });
 });

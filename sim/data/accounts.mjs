@@ -1,10 +1,21 @@
+// @ts-check
 // Caterer accounts that can sign in to the demo marketplace.
 
 export const DEMO_PASSWORD = 'Velmaro2026!';
 
 export const DEMO_ACCOUNTS = [
-  { email: 'demo@velmaro.example.com', password: DEMO_PASSWORD, userId: 101, about: 'runs two stores' },
-  { email: 'solo@velmaro.example.com', password: DEMO_PASSWORD, userId: 202, about: 'runs one store' },
+  {
+    email: 'demo@velmaro.example.com',
+    password: DEMO_PASSWORD,
+    userId: 101,
+    about: 'runs two stores',
+  },
+  {
+    email: 'solo@velmaro.example.com',
+    password: DEMO_PASSWORD,
+    userId: 202,
+    about: 'runs one store',
+  },
 ];
 
 export function seedUsers() {
@@ -35,6 +46,7 @@ export function seedUsers() {
 }
 
 /** The user record as the sign-in answer shows it (never the password). */
+/** @param {import('../state.mjs').SimRecord} user */
 export function publicUser(user) {
   const { password: _password, ...rest } = user;
   return rest;

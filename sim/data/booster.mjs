@@ -1,3 +1,4 @@
+// @ts-check
 // Booster levels and the direct website link of the demo stores.
 //
 // Store 11 manages its own commissions (levels held as numbers), store 12 follows its parent

@@ -1,3 +1,4 @@
+// @ts-check
 // Temporary closures of the demo stores, laid out around "today".
 //
 // Store 11 manages its own closures (some values sent as texts, as the live server can),
@@ -11,8 +12,9 @@ export const CLOSURE_SETTINGS = {
   21: { use_parent_closure: 1 },
 };
 
+/** @param {Date} today */
 export function seedClosures(today) {
-  const day = (offset) => formatDate(addDays(today, offset));
+  const day = (/** @type {number} */ offset) => formatDate(addDays(today, offset));
   return [
     {
       id: 501,
@@ -63,13 +65,21 @@ export function seedClosures(today) {
 }
 
 /** The status text the list shows: where the closure stands against today. */
-export function closureStatus(closure, todayText) {
+/**
+ * @param {import('../state.mjs').SimRecord} closure
+ * @param {string} todayText
+ */
+function closureStatus(closure, todayText) {
   if (closure.ed < todayText) return 'Expired';
   if (closure.sd > todayText) return 'Upcoming';
   return 'Active';
 }
 
 /** A closure as the list answers it. */
+/**
+ * @param {import('../state.mjs').SimRecord} closure
+ * @param {string} todayText
+ */
 export function closureRecord(closure, todayText) {
   const { merchant_id: _store, ...rest } = closure;
   return { ...rest, status: closureStatus(closure, todayText) };

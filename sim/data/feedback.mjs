@@ -1,7 +1,9 @@
+// @ts-check
 // The three message forms of the merchant app: the text each answer carries on success, and
 // the confirmation the server words for the merchant.
 
-const storeOf = (name) => (name && name !== 'null' ? name : 'your store');
+const storeOf = (/** @type {string | undefined} */ name) =>
+  name && name !== 'null' ? name : 'your store';
 
 export const FEEDBACK_FORMS = {
   '/api/appFeedback': {
@@ -12,7 +14,7 @@ export const FEEDBACK_FORMS = {
   '/api/requestChanges': {
     kind: 'menu change',
     success: 'Menu Change Request.',
-    confirmation: (name) =>
+    confirmation: (/** @type {string | undefined} */ name) =>
       `Your menu change request for ${storeOf(name)} has been received. We will e-mail you once the menu is updated.`,
   },
   '/api/contactUs': {

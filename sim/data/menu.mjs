@@ -1,9 +1,10 @@
+// @ts-check
 // The demo stores' menus as the marketplace shows them to customers: the store page (terms,
 // hours, reviews), categories and items, and each item's sizes, option groups and packaging.
 import { addDays, formatDateTime } from '../dates.mjs';
 
 /** The marketplace's dietary tags; `dishes` in an item's details names them by id. */
-export const DIETARIES = [
+const DIETARIES = [
   { id: 1, name: 'Vegetarian', color_code: '#3A9D23' },
   { id: 2, name: 'Spicy', color_code: '#E53935' },
   { id: 3, name: 'Gluten-Free', color_code: '#F4A300' },
@@ -18,13 +19,18 @@ export const DIETARIES = [
   { id: 12, name: 'Contains Seeds', color_code: '#546E7A' },
 ];
 
-const tag = (name) => {
+const tag = (/** @type {string} */ name) => {
   const found = DIETARIES.find((d) => d.name === name);
   return found ? { name, color_code: found.color_code } : { name, color_code: '#999999' };
 };
 
 /** Seven days of opening hours as the store record spells them. */
+/**
+ * @param {[number | string, string | null, string | null][]} days on (a number or a text, as
+ *   the marketplace sends either), opening and closing time, Monday first
+ */
 function week(days) {
+  /** @type {Record<string, unknown>} */
   const record = {};
   const names = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
   names.forEach((day, i) => {
@@ -114,6 +120,11 @@ const BELLA_ADDONS = [
   { id: 611, addon_item_name: 'Serving Spoons', addon_desc: '', addon_price: 0, dish_ref_id: null },
 ];
 
+/**
+ * @param {number | string} catId
+ * @param {number | string} itemId
+ * @param {{ required?: number, type?: string, limit?: number }} [rule]
+ */
 const link = (catId, itemId, { required = 0, type = 'multiple', limit = 0 } = {}) => ({
   food_cat_id: catId,
   food_item_id: itemId,
@@ -122,8 +133,9 @@ const link = (catId, itemId, { required = 0, type = 'multiple', limit = 0 } = {}
   food_cat_multi_option: type,
 });
 
+/** @param {Date} today */
 function bellaCucina(today) {
-  const ago = (days) => formatDateTime(addDays(today, -days));
+  const ago = (/** @type {number} */ days) => formatDateTime(addDays(today, -days));
   return {
     slug: 'bella-cucina-downtown',
     merchantId: 11,
@@ -409,6 +421,7 @@ function testKitchen() {
   };
 }
 
+/** @param {Date} today */
 function greenFork(today) {
   return {
     slug: 'green-fork-catering',
@@ -489,29 +502,48 @@ function greenFork(today) {
 }
 
 /** Every demo store's menu, keyed by slug. */
+/** @param {Date} today */
 export function seedMenus(today) {
   const menus = [bellaCucina(today), testKitchen(), greenFork(today)];
   return Object.fromEntries(menus.map((menu) => [menu.slug, menu]));
 }
 
 /** The store page as `GET_MENUITEMS` answers it. */
+/** @param {import('../state.mjs').SimRecord} menu */
 export function storePage(menu) {
   return {
     restaurant: menu.restaurant,
     foodCats: menu.foodCats,
-    foods: menu.foods.map(({ sizes: _s, addOnCatIds: _a, links: _l, ...food }) => food),
+    foods: menu.foods.map(
+      (
+        /** @type {import('../state.mjs').SimRecord} */ {
+          sizes: _s,
+          addOnCatIds: _a,
+          links: _l,
+          ...food
+        },
+      ) => food,
+    ),
     reviews: menu.reviews,
   };
 }
 
 /** One item with its sizes and options as `GET_MENUITEMS_DETAILS` answers it. */
+/**
+ * @param {import('../state.mjs').SimRecord} menu
+ * @param {import('../state.mjs').SimRecord} food
+ */
 export function itemDetails(menu, food) {
   const { sizes, addOnCatIds, links, ...item } = food;
   const dishes = Object.fromEntries(DIETARIES.map((d) => [String(d.id), d.name]));
   return {
     food: item,
     foodPriceSize: sizes,
-    addOnCats: addOnCatIds.map((id) => menu.addOnCats.find((c) => c.id === id)).filter(Boolean),
+    addOnCats: addOnCatIds
+      .map((/** @type {number} */ id) =>
+        menu.addOnCats.find((/** @type {import('../state.mjs').SimRecord} */ c) => c.id === id),
+      )
+      .filter(Boolean),
     addon_items: menu.addonItems,
     food_cats: links,
     dishes,

@@ -1,3 +1,4 @@
+// @ts-check
 // Demo orders. Every order is one record holding what the lists show and what the details
 // screen shows; list and detail answers are views of the same record, so actions show up
 // everywhere. Dates are offsets from "today" so the schedule filters always have something.
@@ -91,7 +92,7 @@ const NOTES = [
   'Extra napkins.',
 ];
 
-export const HTML_NOTE = 'Please add <b>extra</b> & "spicy" sauce';
+const HTML_NOTE = 'Please add <b>extra</b> & "spicy" sauce';
 
 /*
  * One row per order, newest first: [status, store, order_type, delivery day offset, options].
@@ -160,9 +161,15 @@ const SOLO_ROWS = [
   [10, 21, 'delivery', -20, {}],
 ];
 
-const round2 = (n) => Math.round(n * 100) / 100;
-const num = (v) => (typeof v === 'number' ? v : parseFloat(v) || 0);
+const round2 = (/** @type {number} */ n) => Math.round(n * 100) / 100;
+const num = (/** @type {unknown} */ v) => (typeof v === 'number' ? v : parseFloat(String(v)) || 0);
 
+/**
+ * @param {number} orderId
+ * @param {keyof typeof MENUS} storeId
+ * @param {number} i
+ * @param {Record<string, any>} options
+ */
 function buildLines(orderId, storeId, i, options) {
   if (options.noLines) return [];
   const menu = MENUS[storeId];
@@ -171,6 +178,7 @@ function buildLines(orderId, storeId, i, options) {
   for (let k = 1; k <= count; k++) {
     const dish = menu[(i + k) % menu.length];
     const id = orderId * 10 + k;
+    /** @type {import('../state.mjs').SimRecord[]} */
     let addons = [];
     if (options.singleAddOn && k === 1) addons = [ADDONS[3]];
     else if ((i + k) % 3 === 0)
@@ -201,9 +209,11 @@ function buildLines(orderId, storeId, i, options) {
  * (one priced exactly "0" is free) and the packaging price when the line has a packaging
  * choice at all, each per unit.
  */
+/** @param {import('../state.mjs').SimRecord} line */
 export function lineTotal(line) {
   const addons = line.addons.reduce(
-    (sum, a) => sum + (a.addon_price === '0' ? 0 : num(a.addon_price)),
+    (/** @type {number} */ sum, /** @type {import('../state.mjs').SimRecord} */ a) =>
+      sum + (a.addon_price === '0' ? 0 : num(a.addon_price)),
     0,
   );
   const packaging = line.packaging === null ? 0 : num(line.packaging_price);
@@ -211,14 +221,26 @@ export function lineTotal(line) {
 }
 
 /** Whether an accepted order may be reconfirmed: its event is within the next three days. */
+/**
+ * @param {Date} today
+ * @param {string} deliveryDate
+ */
 export function reconfirmableFrom(today, deliveryDate) {
   const soon = [0, 1, 2].map((d) => formatDate(addDays(today, d)));
   return soon.includes(deliveryDate) ? 1 : 0;
 }
 
+/**
+ * @param {any[]} row status, store, order type, day offset and options, as the tables above
+ * @param {number} i
+ * @param {number} idBase
+ * @param {Date} today
+ * @param {import('../state.mjs').SimRecord[]} stores
+ */
 function buildOrder(row, i, idBase, today, stores) {
   const [status, storeId, orderType, dayOffset, options] = row;
   const store = stores.find((s) => s.user_id === storeId);
+  if (!store) throw new Error(`no demo store ${storeId}`);
   const id = idBase - i;
   const isDelivery = orderType.toLowerCase() === 'delivery';
   const [first, last] = PEOPLE[(i * 5) % PEOPLE.length];
@@ -259,7 +281,7 @@ function buildOrder(row, i, idBase, today, stores) {
     merchant_id: storeId,
     status,
     statusAsText: Boolean(options.textStatus),
-    order_status: STATUS_WORDS[status],
+    order_status: STATUS_WORDS[/** @type {keyof typeof STATUS_WORDS} */ (status)],
     confirmationNumber: `VM${id}${options.mod ?? 'A'}`,
     order_type: orderType,
     order_source: source,
@@ -315,6 +337,10 @@ function buildOrder(row, i, idBase, today, stores) {
 }
 
 /** All demo orders, laid out around `today` (a Date at local midnight). */
+/**
+ * @param {Date} today
+ * @param {import('../state.mjs').SimRecord[]} stores
+ */
 export function seedOrders(today, stores) {
   return [
     ...MAIN_ROWS.map((row, i) => buildOrder(row, i, 10445, today, stores)),
@@ -322,11 +348,13 @@ export function seedOrders(today, stores) {
   ];
 }
 
-export function orderStatusCode(order) {
+/** @param {import('../state.mjs').SimRecord} order */
+function orderStatusCode(order) {
   return order.statusAsText ? String(order.status) : order.status;
 }
 
 /** The record the order lists show. */
+/** @param {import('../state.mjs').SimRecord} order */
 export function orderSummary(order) {
   return {
     id: order.id,
@@ -353,6 +381,7 @@ export function orderSummary(order) {
 }
 
 /** The `order` member of the details answer. */
+/** @param {import('../state.mjs').SimRecord} order */
 export function orderRecord(order) {
   const {
     lines: _lines,
@@ -364,6 +393,7 @@ export function orderRecord(order) {
   return { ...fields, status: orderStatusCode(order) };
 }
 
+/** @param {import('../state.mjs').SimRecord} line */
 export function orderLineRecord(line) {
   const { addons: _addons, singleAddOn: _single, ...fields } = line;
   return fields;

@@ -1,3 +1,4 @@
+// @ts-check
 // What the marketplace has paid and still owes each demo store. Dates are offsets from
 // "today". The live server is loose about date texts, so these lists mix the forms it has
 // been seen to send; `created_at` (only ever compared as text) keeps the database form.
@@ -9,10 +10,11 @@
 import { addDays, formatDate, formatDateTime } from '../dates.mjs';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n) => String(n).padStart(2, '0');
+const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
 
 /** The text forms a date arrives in: database, ISO, US with slashes, and written out. */
-export const DATE_FORMS = {
+/** @type {Record<string, (d: Date) => string>} */
+const DATE_FORMS = {
   sql: (d) => formatDateTime(d),
   iso: (d) => formatDateTime(d).replace(' ', 'T'),
   us: (d) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`,
@@ -20,6 +22,12 @@ export const DATE_FORMS = {
   day: (d) => formatDate(d),
 };
 
+/**
+ * @param {Date} today
+ * @param {number} days
+ * @param {number} hour
+ * @param {number} [minute]
+ */
 const at = (today, days, hour, minute = 0) => {
   const d = addDays(today, days);
   d.setHours(hour, minute, 0, 0);
@@ -67,6 +75,10 @@ const TIMES = ['11:30 AM', '12:00 PM', '08:45 AM', '06:15 PM', '01:00 PM', '07:3
  * One entry. `created`, `accepted`, `event` and `paid` are Dates; the `forms` pick how each
  * date is written.
  */
+/**
+ * @param {number} merchantId
+ * @param {Record<string, any>} fields
+ */
 function entry(merchantId, fields) {
   const {
     paymentId = null,
@@ -80,7 +92,8 @@ function entry(merchantId, fields) {
     time,
     forms = {},
   } = fields;
-  const write = (date, form) => (date ? DATE_FORMS[form](date) : null);
+  const write = (/** @type {Date | null | undefined} */ date, /** @type {string} */ form) =>
+    date ? DATE_FORMS[form](date) : null;
   return {
     merchant_id: merchantId,
     caterer_payment_id: paymentId,
@@ -95,6 +108,7 @@ function entry(merchantId, fields) {
   };
 }
 
+/** @param {Date} today */
 function paidOrders(today) {
   const [lumen, hart, pike, orchard] = CUSTOMERS;
   return [
@@ -159,6 +173,7 @@ function paidOrders(today) {
   ];
 }
 
+/** @param {Date} today */
 function unpaidOrders(today) {
   const [lumen, hart, pike, orchard] = CUSTOMERS;
   const tie = at(today, -3, 10, 0);
@@ -237,6 +252,7 @@ function unpaidOrders(today) {
 export const BACKLOG_SIZE = 3000;
 
 /** Store 12's long unpaid list, in no particular order, with many equal creation times. */
+/** @param {Date} today */
 function backlog(today) {
   const list = [];
   for (let i = 0; i < BACKLOG_SIZE; i++) {
@@ -261,11 +277,13 @@ function backlog(today) {
   return list;
 }
 
+/** @param {Date} today */
 export function seedPayments(today) {
   return { paidOrders: paidOrders(today), unpaidOrders: unpaidOrders(today) };
 }
 
 /** An entry as the lists answer it (the store key is the list's filter, not a field). */
+/** @param {import('../state.mjs').SimRecord} stored */
 export function paymentRecord(stored) {
   const { merchant_id: _store, ...fields } = stored;
   return fields;

@@ -1,3 +1,4 @@
+// @ts-check
 // Promo codes of the demo stores, laid out around "today".
 //
 // Store 11 manages its own codes (privacy and status sent as numbers on some codes and as
@@ -12,8 +13,9 @@ export const PROMO_SETTINGS = {
   21: { use_parent_promo: 0 },
 };
 
+/** @param {Date} today */
 export function seedPromos(today) {
-  const day = (offset) => formatDate(addDays(today, offset));
+  const day = (/** @type {number} */ offset) => formatDate(addDays(today, offset));
   const monthStart = new Date(today.getFullYear(), today.getMonth(), 1);
   const monthEnd = new Date(today.getFullYear(), today.getMonth() + 1, 0);
   return [
@@ -73,6 +75,7 @@ export function seedPromos(today) {
 }
 
 /** A code as the list answers it. */
+/** @param {import('../state.mjs').SimRecord} promo */
 export function promoRecord(promo) {
   const { merchant_id: _store, ...rest } = promo;
   return rest;

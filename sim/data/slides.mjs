@@ -1,3 +1,4 @@
+// @ts-check
 // Intro slides of the signed-out "Learn More" pager; pictures are served by this simulator.
 
 export const INTRO_SLIDES = [

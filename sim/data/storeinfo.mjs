@@ -1,7 +1,17 @@
+// @ts-check
 // Demo data of the store information screens: store users, delivery-charge rules, gallery
 // pictures and store settings, keyed by merchant id (the stores of data/stores.mjs).
 import { seedStores } from './stores.mjs';
 
+/**
+ * A store user; the values keep the types the marketplace sends (numbers or texts).
+ * @param {unknown} id
+ * @param {unknown} name
+ * @param {unknown} last_name
+ * @param {unknown} email
+ * @param {unknown} phone
+ * @param {unknown[]} flags is_email, is_phone and is_text
+ */
 const user = (id, name, last_name, email, phone, [is_email, is_phone, is_text]) => ({
   id,
   name,
@@ -33,6 +43,16 @@ export function seedStoreUsers() {
   };
 }
 
+/**
+ * A delivery-charge rule; the values keep the types the marketplace sends.
+ * @param {unknown} id
+ * @param {unknown} min
+ * @param {unknown} max
+ * @param {unknown} unit
+ * @param {unknown} minOrder
+ * @param {unknown} price
+ * @param {unknown} status
+ */
 const rule = (id, min, max, unit, minOrder, price, status) => ({
   id,
   min_distance: min,
@@ -128,7 +148,9 @@ export function seedGalleries() {
   };
 }
 
+/** @param {[string, number, string | null, string | null][]} days */
 const hours = (days) => {
+  /** @type {Record<string, unknown>} */
   const fields = {};
   for (const [day, on, start, end] of days) {
     fields[`${day}_on`] = on;
@@ -138,9 +160,17 @@ const hours = (days) => {
   return fields;
 };
 
-const storeById = (id) => seedStores().find((s) => s.user_id === id);
+const storeById = (/** @type {number} */ id) => {
+  const store = seedStores().find((s) => s.user_id === id);
+  if (!store) throw new Error(`no demo store ${id}`);
+  return store;
+};
 
 /** The store record of the settings answer, from the demo store and its own extra fields. */
+/**
+ * @param {number} id
+ * @param {Record<string, unknown>} extra
+ */
 function merchantRecord(id, extra) {
   const store = storeById(id);
   return {

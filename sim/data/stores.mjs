@@ -1,3 +1,4 @@
+// @ts-check
 // Stores of the demo caterers. `user_id` is the store's merchant id; `owner_id` the caterer account.
 
 export function seedStores() {
@@ -42,6 +43,7 @@ export function seedStores() {
 }
 
 /** The fields of a store as the store list answers them. */
+/** @param {import('../state.mjs').SimRecord} store */
 export function storeListEntry(store) {
   const { owner_id: _owner, allow_velmaro_delivery: _allow, ...rest } = store;
   return rest;

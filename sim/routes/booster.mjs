@@ -1,5 +1,8 @@
+// @ts-check
 // Booster levels of a store, and the direct website ordering link with its commission.
+import * as v from 'valibot';
 import { envelope, ok, toId } from '../envelope.mjs';
+import { appFlag, body, query, queryFlag, queryId, route, storeId } from '../requests.mjs';
 import { registerImage } from '../images.mjs';
 import { encodePng } from '../png.mjs';
 import { seedStores } from '../data/stores.mjs';
@@ -14,6 +17,14 @@ import {
 const WHITE = [255, 255, 255];
 
 /** Distance from (x, y) to the segment from (ax, ay) to (bx, by). */
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} ax
+ * @param {number} ay
+ * @param {number} bx
+ * @param {number} by
+ */
 function toSegment(x, y, ax, ay, bx, by) {
   const dx = bx - ax;
   const dy = by - ay;
@@ -21,12 +32,19 @@ function toSegment(x, y, ax, ay, bx, by) {
   return Math.hypot(x - ax - t * dx, y - ay - t * dy);
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number[][]} points
+ * @param {number} width
+ */
 const onPath = (x, y, points, width) =>
   points.some(
     (p, i) => i > 0 && toSegment(x, y, points[i - 1][0], points[i - 1][1], p[0], p[1]) <= width,
   );
 
 /** The white signs, in coordinates from -1 to 1 across the badge. */
+/** @type {Record<string, (x: number, y: number) => boolean>} */
 const SIGNS = {
   bars: (x, y) =>
     [
@@ -76,9 +94,14 @@ const SIGNS = {
 };
 
 /** A round badge on white with a white sign, edges smoothed by sampling each pixel 4 by 4. */
-export function badgePng(size, colour, sign) {
+/**
+ * @param {number} size
+ * @param {number[]} colour
+ * @param {string} sign
+ */
+function badgePng(size, colour, sign) {
   const inside = SIGNS[sign];
-  const at = (px, py) => {
+  const at = (/** @type {number} */ px, /** @type {number} */ py) => {
     const x = (px / size) * 2 - 1;
     const y = (py / size) * 2 - 1;
     if (Math.hypot(x, y) > 0.96) return WHITE;
@@ -97,7 +120,7 @@ export function badgePng(size, colour, sign) {
 }
 
 /** A phone-sized picture of an online order list: a header bar and order rows with badges. */
-export function orderListPng(width = 320, height = 480) {
+function orderListPng(width = 320, height = 480) {
   const violet = [83, 80, 221];
   const badge = [
     [0, 166, 90],
@@ -131,23 +154,34 @@ for (const [file, { colour, sign }] of Object.entries(FEATURE_PICTURES)) {
 registerImage(ORDER_LIST_PICTURE, () => orderListPng());
 
 /** The store's booster record, or undefined for an unknown or missing id. */
+/**
+ * @param {import('../state.mjs').SimData} data
+ * @param {unknown} merchantId
+ */
 function ofStore(data, merchantId) {
   const id = toId(merchantId);
   return Number.isInteger(id) ? data.boosters[id] : undefined;
 }
 
 /**
- * A level as the app may send it: a whole number, or a text of one (the placeholder gives
- * "0"). Kept as sent, so a level saved as text is answered as text.
+ * A level as the app may send it: a whole number, or a text of digits (the placeholder gives
+ * "0"), up to the highest level. Kept as sent, so a level saved as text is answered as text.
  */
-function level(value, highest) {
-  const plain = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  if (!/^\d+$/.test(plain.trim())) return undefined;
-  return Number(plain) <= highest ? value : undefined;
-}
+const level = (/** @type {number} */ highest, /** @type {string} */ message) =>
+  v.message(
+    v.union([
+      v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(highest)),
+      v.pipe(
+        v.string(),
+        v.regex(/^\d+$/),
+        v.check((text) => Number(text) <= highest),
+      ),
+    ]),
+    message,
+  );
 
 /** What the grow-catering page reads: the commission and the link's store record. */
-const growAnswer = (record) =>
+const growAnswer = (/** @type {import('../state.mjs').SimRecord} */ record) =>
   ok('Grow Catering', {
     directCommission: record.directCommission,
     merchant: {
@@ -160,9 +194,11 @@ const growAnswer = (record) =>
     },
   });
 
+/** @type {import('./index.mjs').Family} */
 export default {
   name: 'booster',
   seed: () => {
+    /** @type {Record<string, import('../state.mjs').SimRecord>} */
     const boosters = seedBoosters();
     // The link is built from the store's region and city, copied from the demo stores.
     for (const store of seedStores()) {
@@ -174,42 +210,53 @@ export default {
     return { boosters };
   },
   routes: {
-    'GET /api/booster': ({ query, state }) => {
-      const record = ofStore(state.data, query.merchant_id);
-      if (!record) return envelope(404, 'Store not found', '', { use_parent_commission: 1 });
-      const { use_parent_commission, ranking_booster_commission, reward_commission } = record;
-      return ok(
-        'Ranking Booster',
-        { ranking_booster_commission, reward_commission },
-        { use_parent_commission },
-      );
-    },
+    'GET /api/booster': route(
+      query({ merchant_id: queryId, app: queryFlag('1') }),
+      ({ query, state }) => {
+        const record = ofStore(state.data, query.merchant_id);
+        if (!record) return envelope(404, 'Store not found', '', { use_parent_commission: 1 });
+        const { use_parent_commission, ranking_booster_commission, reward_commission } = record;
+        return ok(
+          'Ranking Booster',
+          { ranking_booster_commission, reward_commission },
+          { use_parent_commission },
+        );
+      },
+    ),
 
     // The constant ends in "?", so the app posts to /api/boosterEdit? with no query.
-    'POST /api/boosterEdit': ({ query, body, state }) => {
-      if (Object.keys(query).length > 0) return envelope(400, 'Send the levels in the body');
-      const record = ofStore(state.data, body.merchant_id);
-      if (!record) return envelope(404, 'Store not found');
-      if (record.use_parent_commission !== 0)
-        return envelope(403, 'Commissions of this store are managed by its parent');
-      const rank = level(body.rbooster, BOOSTER_LIMITS.rbooster);
-      if (rank === undefined) return envelope(400, 'Invalid rank booster');
-      const reward = level(body.vrbooster, BOOSTER_LIMITS.vrbooster);
-      if (reward === undefined) return envelope(400, 'Invalid reward booster');
-      record.ranking_booster_commission = rank;
-      record.reward_commission = reward;
-      return ok('Ranking Booster Edit', {
-        ranking_booster_commission: rank,
-        reward_commission: reward,
-      });
-    },
+    'POST /api/boosterEdit': route(
+      body({
+        merchant_id: storeId,
+        rbooster: level(BOOSTER_LIMITS.rbooster, 'Invalid rank booster'),
+        vrbooster: level(BOOSTER_LIMITS.vrbooster, 'Invalid reward booster'),
+        app: appFlag,
+      }),
+      ({ query, body, state }) => {
+        if (Object.keys(query).length > 0) return envelope(400, 'Send the levels in the body');
+        const record = ofStore(state.data, body.merchant_id);
+        if (!record) return envelope(404, 'Store not found');
+        if (record.use_parent_commission !== 0)
+          return envelope(403, 'Commissions of this store are managed by its parent');
+        const { rbooster: rank, vrbooster: reward } = body;
+        record.ranking_booster_commission = rank;
+        record.reward_commission = reward;
+        return ok('Ranking Booster Edit', {
+          ranking_booster_commission: rank,
+          reward_commission: reward,
+        });
+      },
+    ),
 
     // edit=1 switches the link; any other value (the read form sends it empty) only reads.
-    'GET /api/growCatering': ({ query, state }) => {
-      const record = ofStore(state.data, query.merchant_id);
-      if (!record) return envelope(404, 'Store not found', '');
-      if (query.edit === '1') record.use_direct_link = record.use_direct_link === 1 ? 0 : 1;
-      return growAnswer(record);
-    },
+    'GET /api/growCatering': route(
+      query({ merchant_id: queryId, app: queryFlag('1'), edit: v.optional(v.string()) }),
+      ({ query, state }) => {
+        const record = ofStore(state.data, query.merchant_id);
+        if (!record) return envelope(404, 'Store not found', '');
+        if (query.edit === '1') record.use_direct_link = record.use_direct_link === 1 ? 0 : 1;
+        return growAnswer(record);
+      },
+    ),
   },
 };
