@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import type { ScreenDeps } from '../../../app/deps';
 import type { AddPromoParams } from '../../../app/routes';
 import { ViewModel } from '../../../app/ViewModel';
-import type { RawValue } from '../../../domain/values';
+import { textOf, type RawValue } from '../../../domain/values';
 import { KEYS } from '../../../store/userStore';
 import {
   ADDED,
@@ -38,6 +38,11 @@ const SaveAnswer = v.looseObject({
 /** A server text with something in it, exactly as sent; anything else shows nothing. */
 function shownText(value: unknown): string {
   return typeof value === 'string' && value.trim() !== '' ? value : '';
+}
+
+/** What a saved code's `data` reads as: a text as sent, a number as its text. */
+function savedText(value: unknown): string {
+  return typeof value === 'number' ? textOf(value) : shownText(value);
 }
 
 /** The edited code's values as the form holds them. */
@@ -154,7 +159,7 @@ export class AddPromoModel extends ViewModel<AddPromoState> {
     if (!current()) return;
     if (result.ok && result.value.message === ADDED) {
       this.setState({ ...EMPTY_FORM, loading: false });
-      const shown = shownText(result.value.data);
+      const shown = savedText(result.value.data);
       if (shown) this.deps.platform.dialogs.toast(shown);
       this.finish();
       return;

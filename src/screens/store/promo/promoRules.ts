@@ -124,11 +124,12 @@ const ADD_CHECKS: readonly Check[] = [
   ['offerstatus', 'Select offer status'],
 ];
 
-/** The edit form's checks in order; privacy is not checked there. */
+/**
+ * The edit form's checks in order; privacy is not checked there. The two limits may stay
+ * empty, as in the add form: an unlimited code must stay savable as unlimited.
+ */
 const EDIT_CHECKS: readonly Check[] = [
   ['promocode', 'Enter promocode'],
-  ['limitusages', 'Enter limit usages'],
-  ['totalpromo', 'Enter total no. of promo '],
   ['promoType', 'Select promotype'],
   ['promovalue', 'Enter promovalue'],
   ['startdate', 'Select validdate'],
