@@ -73,6 +73,7 @@ export class SettingsModel extends ViewModel<SettingsState> {
   openStorePage = (): void => {
     if (!this.state.merchant) return;
     const url = storePageUrl(this.deps.config.serverBaseUrl, this.state.merchant);
+    if (url === '') return;
     const { urls, log } = this.deps.platform;
     Promise.resolve()
       .then(() => urls.openURL(url))

@@ -236,6 +236,17 @@ describe('settings', () => {
     expect(link).toEqual({ heading: 'Restaurant URL :', kind: 'link', value: deps.fake.opened[0] });
   });
 
+  test('a slug of ".." shows no link and opens nothing', async () => {
+    const { deps, model } = await started((d) => new SettingsModel(d), SETTINGS, {
+      data: { merchant: { ...merchant, resturant_slug: '..' }, country: 'USA' },
+    });
+    const link = model.sections().find((s) => s.heading === 'Restaurant URL :');
+    model.openStorePage();
+    await flush();
+    expect(link).toEqual({ heading: 'Restaurant URL :', kind: 'link', value: '' });
+    expect(deps.fake.opened).toEqual([]);
+  });
+
   test('a browser that cannot open the page does not break the screen', async () => {
     const { deps, model } = await started((d) => new SettingsModel(d), SETTINGS, {
       data: { merchant, country: 'USA' },

@@ -89,6 +89,14 @@ describe('gallery', () => {
     ['http://h/img/gallery/', 'a.png', 'http://h/img/gallery/a.png'],
     ['http://h/img/gallery', 'a.png', 'http://h/img/gallerya.png'],
     ['http://h/', null, 'http://h/'],
+    ['HTTPS://h/', 'a.png', 'HTTPS://h/a.png'],
+    ['', 'javascript:alert(1)', ''],
+    ['', 'data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['javascript:', 'alert(1)//http://h/a.png', ''],
+    [' http://h/', 'a.png', ''],
+    ['file:///etc/', 'passwd', ''],
+    ['', '/img/a.png', ''],
+    ['', 'https://cdn.h/a.png', 'https://cdn.h/a.png'],
   ])('%s + %p', (base, image, expected) => {
     expect(pictureUrl(base, image)).toBe(expected);
   });
@@ -121,12 +129,25 @@ describe('store settings', () => {
     ['IL', 'Springfield', 'bella/cucina?x=1#top', 'IL/Springfield/bella%2Fcucina%3Fx%3D1%23top'],
     ['QC', 'Montréal', 'chez-nous', 'QC/Montr%C3%A9al/chez-nous'],
     [null, 12, undefined, '/12/'],
+    ['IL', 'Springfield', '%2e%2e', 'IL/Springfield/%252e%252e'],
+    ['IL', 'Springfield', '...', 'IL/Springfield/...'],
   ])(
     'the public page of region %j, city %j, slug %j',
     (state_region, city, resturant_slug, path) => {
       expect(storePageUrl('https://api.test/', { state_region, city, resturant_slug })).toBe(
         `https://api.test/catering/restaurant/${path}`,
       );
+    },
+  );
+
+  test.each([
+    ['..', 'Springfield', 'bella-cucina'],
+    ['IL', '.', 'bella-cucina'],
+    ['IL', 'Springfield', '..'],
+  ])(
+    'a piece that would climb (%j, %j, %j) gives no link',
+    (state_region, city, resturant_slug) => {
+      expect(storePageUrl('https://api.test/', { state_region, city, resturant_slug })).toBe('');
     },
   );
 

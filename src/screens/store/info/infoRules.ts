@@ -69,9 +69,14 @@ export function statusPill(status: unknown): StatusPill {
 
 // ---- Gallery -----------------------------------------------------------------------------
 
-/** A gallery picture's address: the answer's base and the entry's path, joined as they are. */
+/**
+ * A gallery picture's address: the answer's base and the entry's path, joined as they are.
+ * Only a web address (http: or https:) is a picture source; anything else (javascript:,
+ * data:, a file, a bare path) gives the empty text, drawn as an empty cell.
+ */
 export function pictureUrl(baseUrl: string, image: unknown): string {
-  return `${baseUrl}${textOf(image)}`;
+  const url = `${baseUrl}${textOf(image)}`;
+  return /^https?:\/\//i.test(url) ? url : '';
 }
 
 /** The box a gallery cell's picture fits into, from the drawing area's size. */

@@ -7,9 +7,13 @@ import { textOf } from '../../../domain/values';
  */
 export const pathPiece = (value: unknown): string => encodeURIComponent(textOf(value));
 
+/** "." and ".." survive encoding and would climb out of the section's path (up to the site root). */
+const climbs = (piece: string): boolean => piece === '.' || piece === '..';
+
 /**
  * A store's page on the marketplace site: the server's root (ending in "/"), the section's
- * path, then region, city and slug. The text is both shown and opened.
+ * path, then region, city and slug. The text is both shown and opened. A piece that would
+ * climb out of the section gives no link at all (the empty text).
  */
 export function storeSiteLink(
   serverBaseUrl: string,
@@ -18,5 +22,7 @@ export function storeSiteLink(
   city: unknown,
   slug: unknown,
 ): string {
-  return `${serverBaseUrl}${section}${[stateRegion, city, slug].map(pathPiece).join('/')}`;
+  const pieces = [stateRegion, city, slug].map(pathPiece);
+  if (pieces.some(climbs)) return '';
+  return `${serverBaseUrl}${section}${pieces.join('/')}`;
 }
