@@ -63,6 +63,16 @@ describe('addresses', () => {
     expect(paidAddress(given)).toBe(paid);
     expect(unpaidAddress(given)).toBe(unpaid);
   });
+
+  test('a contact with an unclosed right-to-left override cannot reorder the street after it', () => {
+    const given = parts('Eve\u202E', 'Building C', 'IL');
+    expect(unpaidAddress(given)).toBe(
+      '\u2068Eve\u202E\u2069 & 5 Orchard Lane,Building C,Chatham,IL,62629',
+    );
+    expect(paidAddress({ ...given, city: 'حيفا' })).toBe(
+      '\u2068Eve\u202E\u2069&5 Orchard Lane,Building C,\u2068حيفا\u2069,IL,62629',
+    );
+  });
 });
 
 describe('amounts', () => {

@@ -4,6 +4,7 @@ import type { PaidOrderParams } from '../../app/routes';
 import { partText, type PaymentEntry } from '../../domain/payments';
 import { formatDate } from '../../lib/dates';
 import { moneyText, toAmount } from '../../lib/money';
+import { isolated } from '../../lib/bidi';
 
 export const NO_RESULT = 'no result found!';
 
@@ -12,7 +13,7 @@ export const DETAIL_DATE = 'MMM DD, YYYY';
 
 /** "PN - " and the payment's number, as the paid card and the detail title show it. */
 export function paymentNumber(id: unknown): string {
-  return `PN - ${partText(id)}`;
+  return `PN - ${isolated(partText(id))}`;
 }
 
 /**
@@ -25,7 +26,7 @@ export function dueMoney(amount: unknown): string {
 
 /** "$ " and the amount exactly as received (125.5 stays 125.5). */
 export function dueAsReceived(amount: unknown): string {
-  return `$ ${partText(amount)}`;
+  return `$ ${isolated(partText(amount))}`;
 }
 
 interface AddressParts {
@@ -39,18 +40,18 @@ interface AddressParts {
 
 function addressTail(parts: AddressParts): string {
   return [parts.street, parts.location, parts.city, parts.state, parts.zipcode]
-    .map(partText)
+    .map((part) => isolated(partText(part)))
     .join(',');
 }
 
 /** The detail screen's address: contact "&" street "," location "," ... with no blanks. */
 export function paidAddress(parts: AddressParts): string {
-  return `${partText(parts.contact)}&${addressTail(parts)}`;
+  return `${isolated(partText(parts.contact))}&${addressTail(parts)}`;
 }
 
 /** The unpaid card's address: blanks only around the "&". */
 export function unpaidAddress(parts: AddressParts): string {
-  return `${partText(parts.contact)} & ${addressTail(parts)}`;
+  return `${isolated(partText(parts.contact))} & ${addressTail(parts)}`;
 }
 
 const entryAddress = (entry: PaymentEntry): AddressParts => ({
@@ -75,7 +76,7 @@ export function paidOrderParams(entry: PaymentEntry): PaidOrderParams {
     customer_city_p: entry.customer_city,
     customer_state_p: entry.customer_state,
     customer_zipcode_p: entry.customer_zipcode,
-    created_at_p: `${partText(entry.delivery_date)},${partText(entry.delivery_time)}`,
+    created_at_p: `${isolated(partText(entry.delivery_date))},${isolated(partText(entry.delivery_time))}`,
     caterer_due_p: entry.caterer_due,
   };
 }
@@ -187,7 +188,7 @@ export function unpaidCards(entries: readonly PaymentEntry[]): UnpaidCard[] {
     confirmation: partText(entry.confirmationNumber),
     submittedAt: listDate(entry.accepted_at),
     address: unpaidAddress(entryAddress(entry)),
-    eventDateTime: `${listDate(entry.delivery_date)} | ${partText(entry.delivery_time)}`,
+    eventDateTime: `${isolated(listDate(entry.delivery_date))} | ${isolated(partText(entry.delivery_time))}`,
     catererDue: dueMoney(entry.caterer_due),
   }));
 }

@@ -37,6 +37,7 @@ describe('store users', () => {
     [{ name: 'Marta', last_name: 'Rossi' }, 'Marta Rossi'],
     [{ name: 'Marta', last_name: null }, 'Marta '],
     [{}, ' '],
+    [{ name: 'Eve\u202E', last_name: 'Stone' }, '\u2068Eve\u202E\u2069 Stone'],
   ])('name of %p', (user, expected) => {
     expect(fullName(user)).toBe(expected);
   });

@@ -3,6 +3,7 @@
 import { textOf } from '../../../domain/values';
 import { sameValue } from '../../../lib/values';
 import { storeSiteLink } from './storeLinks';
+import { isolated } from '../../../lib/bidi';
 
 // ---- Store users -------------------------------------------------------------------------
 
@@ -27,7 +28,7 @@ export function channelsText(user: ChannelFlags): string {
 
 /** First and last name with one blank between them. */
 export function fullName(user: { name?: unknown; last_name?: unknown }): string {
-  return `${textOf(user.name)} ${textOf(user.last_name)}`;
+  return `${isolated(textOf(user.name))} ${isolated(textOf(user.last_name))}`;
 }
 
 // ---- Delivery charges --------------------------------------------------------------------
@@ -43,18 +44,21 @@ export interface ChargeRule {
 
 /** "0 - 5 miles": the band and its unit, as sent. */
 export function distanceText(rule: ChargeRule): string {
-  return `${textOf(rule.min_distance)} - ${textOf(rule.max_distance)} ${textOf(rule.distance_unit)}`;
+  const [min, max, unit] = [rule.min_distance, rule.max_distance, rule.distance_unit].map((part) =>
+    isolated(textOf(part)),
+  );
+  return `${min} - ${max} ${unit}`;
 }
 
 /** "$ " and the minimum order as sent. */
 export function minOrderText(rule: ChargeRule): string {
-  return `$ ${textOf(rule.min_order_delivery_purchase_amount)}`;
+  return `$ ${isolated(textOf(rule.min_order_delivery_purchase_amount))}`;
 }
 
 /** The fee by the answer's fee type: dollars for "fixed", percent for "percent", else nothing. */
 export function feeText(price: unknown, feeType: unknown): string {
-  if (feeType === 'fixed') return `$ ${textOf(price)}`;
-  if (feeType === 'percent') return `${textOf(price)} %`;
+  if (feeType === 'fixed') return `$ ${isolated(textOf(price))}`;
+  if (feeType === 'percent') return `${isolated(textOf(price))} %`;
   return '';
 }
 
@@ -97,7 +101,7 @@ export function addressText(
   country: unknown,
 ): string {
   return [merchant.street_address, merchant.city, merchant.state_region, merchant.postcode, country]
-    .map(textOf)
+    .map((part) => isolated(textOf(part)))
     .join(',');
 }
 
@@ -127,7 +131,7 @@ export function activeText(status: unknown): string {
 
 /** Misc fees are shown only as a percentage. */
 export function miscFeesText(feeType: unknown, handlingFee: unknown): string {
-  return feeType === 'percent' ? `${textOf(handlingFee)} %` : '';
+  return feeType === 'percent' ? `${isolated(textOf(handlingFee))} %` : '';
 }
 
 /** How the store is paid: a direct deposit unless it chose checks; an unknown type shows nothing. */
@@ -207,7 +211,7 @@ export type SettingsSection =
   | { heading: string; kind: 'boxes'; names: string[] }
   | { heading: string; kind: 'hours'; rows: HoursRow[] };
 
-const suffixed = (value: unknown, suffix: string) => `${textOf(value)}${suffix}`;
+const suffixed = (value: unknown, suffix: string) => `${isolated(textOf(value))}${suffix}`;
 
 /** The settings page: every heading in reading order with its value. */
 export function settingsSections(

@@ -1,5 +1,6 @@
 // Promo codes: how the list shows a code, and the editor's form rules and request bodies.
 import { amountOf, textOf, type RawValue } from '../../../domain/values';
+import { isolated } from '../../../lib/bidi';
 
 /** One promo code as the list receives it; values are kept as the server sent them. */
 export interface PromoOffer {
@@ -32,7 +33,10 @@ export function promoRows(offer: PromoOffer): CardLine[] {
     { label: 'Promo Code', value: textOf(offer.promo) },
     { label: 'Promo Value', value: textOf(offer.promo_value) },
     { label: 'Promo Type', value: textOf(offer.promo_type) },
-    { label: 'Valid', value: `${textOf(offer.valid_from)} / ${textOf(offer.valid_to)}` },
+    {
+      label: 'Valid',
+      value: `${isolated(textOf(offer.valid_from))} / ${isolated(textOf(offer.valid_to))}`,
+    },
     { label: 'Status', value: amountOf(offer.status) === 1 ? 'Active' : '' },
   ];
 }
