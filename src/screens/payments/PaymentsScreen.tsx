@@ -20,6 +20,7 @@ import { OfflineBanner } from '../../widgets/OfflineBanner';
 import { Screen } from '../../widgets/Screen';
 import { PaidOrdersModel } from './PaymentListModel';
 import { paidCards, type PaidCard } from './paymentRules';
+import { NoStoreLine } from '../../widgets/NoStoreLine';
 
 /** Every row of a paid card is one line, so every card has the same height. */
 const LINE = 20;
@@ -97,6 +98,7 @@ export function PaymentsScreen({ model }: { model: PaidOrdersModel }) {
       <ScreenHeader title="Payments" onBack={model.goBack} />
       <OfflineBanner />
       <Loader loading={state.loading} />
+      {state.noStore ? <NoStoreLine /> : null}
       <ListBody
         testID="paid-list"
         data={cards}

@@ -11,6 +11,7 @@ import { Screen } from '../../widgets/Screen';
 import { AddressRow } from './AddressRow';
 import { UnpaidOrdersModel } from './PaymentListModel';
 import { unpaidCards, type UnpaidCard } from './paymentRules';
+import { NoStoreLine } from '../../widgets/NoStoreLine';
 
 // Read-only cards: the texts are ready-made, so a draw only lays them out.
 const UnpaidCardView = memo(function UnpaidCardView({ card }: { card: UnpaidCard }) {
@@ -38,6 +39,7 @@ export function UnpaidScreen({ model }: { model: UnpaidOrdersModel }) {
       <ScreenHeader title="Payments" onBack={model.goBack} />
       <OfflineBanner />
       <Loader loading={state.loading} />
+      {state.noStore ? <NoStoreLine /> : null}
       <ListBody
         testID="unpaid-list"
         data={cards}

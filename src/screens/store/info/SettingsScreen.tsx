@@ -7,6 +7,7 @@ import { drawnLabel } from '../../../lib/labels';
 import { InfoFrame } from './InfoFrame';
 import type { HoursRow, SettingsSection } from './infoRules';
 import { SettingsModel } from './SettingsModel';
+import { NoStoreLine } from '../../../widgets/NoStoreLine';
 
 // Day, start, "To", end: a closed day's "Closed" stands where an open day's start time does.
 const HOURS_CELL_WIDTHS = [96, 84, 36, 84];
@@ -75,6 +76,7 @@ export function SettingsScreen({ model }: { model: SettingsModel }) {
       onBack={model.goBack}
       loading={state.loading}
     >
+      {state.noStore ? <NoStoreLine /> : null}
       {sections.length === 0 ? null : (
         <ScrollView testID="settings-page" contentContainerStyle={styles.page}>
           {sections.map((section, i) => (

@@ -188,6 +188,23 @@ describe('settings', () => {
     resturant_slug: 'corner-deli',
   };
 
+  test.each([
+    [{ id: 101 }, true],
+    [{ id: 101, merchantid: 12 }, false],
+  ])(
+    'stored %j: no store chosen is %j, and the settings are asked for all the same',
+    async (stored, noStore) => {
+      const { deps, model } = await started(
+        (d) => new SettingsModel(d),
+        SETTINGS,
+        { data: '' },
+        stored,
+      );
+      expect(model.state.noStore).toBe(noStore);
+      expect(deps.fake.http.requestsTo(SETTINGS)).toHaveLength(1);
+    },
+  );
+
   test('keeps every part, cuisine and highlights as name lists', async () => {
     const { model } = await started((d) => new SettingsModel(d), SETTINGS, {
       data: {

@@ -8,6 +8,7 @@ import { sameValue } from '../../../lib/values';
 import { tagCrashReports } from '../../../store/crashTagging';
 import { KEYS } from '../../../store/userStore';
 import { WEEK_DAYS, leadTimeMessage, type DayHours } from './menuRules';
+import { isStoreChosen } from '../../../domain/stores';
 
 /** A flag kept as sent when it is a plain value. */
 function rawValue(value: unknown): RawValue {
@@ -135,6 +136,8 @@ export interface MenuState {
   noResult: string;
   activeTab: MenuTab;
   loading: boolean;
+  /** No store is chosen on the Account tab (the menu is still asked for, for no store). */
+  noStore: boolean;
 }
 
 /** The current store's menu, reviews and opening hours, as customers see them. */
@@ -148,6 +151,7 @@ export class MenuModel extends ViewModel<MenuState> {
       noResult: '',
       activeTab: 1,
       loading: false,
+      noStore: false,
     });
   }
 
@@ -161,7 +165,12 @@ export class MenuModel extends ViewModel<MenuState> {
     const merchantId = await store.getData(KEYS.USER_MERCHANT_ID);
     const slug = await store.getData(KEYS.USER_RESTURANTSLUG);
     if (!current()) return;
-    this.setState({ userid: id, merchantID: merchantId, slugres: slug });
+    this.setState({
+      userid: id,
+      merchantID: merchantId,
+      slugres: slug,
+      noStore: !isStoreChosen(merchantId),
+    });
     void this.getMenuItems();
     await tagCrashReports(this.deps.platform.crash, { id, email, name, lname });
   }
