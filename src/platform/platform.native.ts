@@ -24,6 +24,7 @@ import {
   systemTimers,
 } from './shared';
 import type { AppStateName, Platform, PushMessage } from './types';
+import { toastText } from '../lib/toastText';
 
 const BACKGROUND_TASK = 'velmaro-background-push';
 
@@ -51,7 +52,7 @@ export function createPlatform(config: AppConfig): Platform {
         }),
       toast: (text) =>
         RNPlatform.OS === 'android'
-          ? ToastAndroid.show(text, ToastAndroid.LONG)
+          ? ToastAndroid.show(toastText(text), ToastAndroid.LONG)
           : dialogCenter.toast(text),
     },
     storagePermissions: {
