@@ -4,7 +4,7 @@
 
 const models = new Map<string, object>();
 
-/** Keeps `model` as the model of the route `key` until the returned function is called. */
+/** Keeps `model` as the model of the route with that key until the returned function is called. */
 export function registerScreenModel(key: string, model: object): () => void {
   models.set(key, model);
   return () => {
@@ -12,7 +12,7 @@ export function registerScreenModel(key: string, model: object): () => void {
   };
 }
 
-/** Calls the handler `name` of the model of route `key`, if that route is open and has one. */
+/** Calls the handler `name` of the model of the route with that key, if that route is open and has one. */
 export function callScreenHandler(key: string, name: string, args: unknown[]): void {
   const model = models.get(key) as Record<string, unknown> | undefined;
   const handler = model?.[name];

@@ -104,6 +104,24 @@ describe('amounts', () => {
   });
 });
 
+test('a megabyte in every field draws as texts of a few thousand characters at most', () => {
+  const huge = 'x'.repeat(1 << 20);
+  const fields = Object.fromEntries(Object.keys(entry({})).map((key) => [key, huge]));
+  const [unpaid] = unpaidCards([entry(fields)]);
+  const [paid] = paidCards([entry(fields)]);
+  for (const text of [
+    unpaid.confirmation,
+    unpaid.submittedAt,
+    unpaid.address,
+    unpaid.eventDateTime,
+    unpaid.catererDue,
+    paid.number,
+    paid.paidOn,
+  ])
+    expect(text.length).toBeLessThan(30000);
+  expect(unpaid.address).toContain('…');
+});
+
 describe('dates', () => {
   test.each([
     ['2020-09-04 10:00:00', 'Sep 4, 2020', 'Sep 04, 2020'],

@@ -115,7 +115,9 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? { wordBreak: 'break-all' } : null),
   },
   boxes: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A box never grows past the row: a long name wraps inside it.
   smallBox: {
+    maxWidth: '100%',
     borderWidth: 1,
     borderColor: Colors.MAIN_COLOR,
     borderRadius: 4,

@@ -15,6 +15,7 @@ import {
   pictureUrl,
   showsBankDetails,
   statusPill,
+  settingsSections,
   storePageUrl,
 } from './infoRules';
 
@@ -237,5 +238,38 @@ describe('store settings', () => {
       ['Saturday', 'Closed'],
       ['Sunday', 'Closed'],
     ]);
+  });
+});
+
+test('settings given a megabyte in every field draw texts and boxes of a few thousand characters', () => {
+  const huge = 'w'.repeat(1 << 20);
+  const record = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, huge]));
+  const sections = settingsSections(
+    {
+      merchant: record([
+        'resturant_name',
+        'street_address',
+        'city',
+        'description',
+        'resturant_slug',
+      ]),
+      countrymerchant: huge,
+      Cuisinesmerchant: namesOf([huge, 'Deli']),
+      highlightsmerchant: namesOf({ 3: huge }),
+      merchant_setting: record(['tax', 'time_zone', 'lead_time']),
+      merchantParent: record(['velmaro_order_commission']),
+    },
+    { serverBaseUrl: 'https://api.test/', bankDetailsStoreName: '' },
+  );
+  const texts = sections.flatMap((section) =>
+    section.kind === 'boxes'
+      ? section.names
+      : section.kind === 'hours'
+        ? section.rows.flatMap((row) => row.cells)
+        : [section.value],
+  );
+  for (const text of texts) expect(text.length).toBeLessThan(30000);
+  expect(sections.find((s) => s.heading === 'Cuisines :')).toMatchObject({
+    names: [expect.stringMatching(/^w+…$/), 'Deli'],
   });
 });

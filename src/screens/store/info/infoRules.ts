@@ -4,6 +4,10 @@ import { textOf } from '../../../domain/values';
 import { sameValue } from '../../../lib/values';
 import { storeSiteLink } from './storeLinks';
 import { isolated } from '../../../lib/bidi';
+import { clipText } from '../../../lib/clip';
+
+/** A server text as the screens draw it: a text, cut short when it is of a size no box holds. */
+const shown = (value: unknown): string => clipText(textOf(value));
 
 // ---- Store users -------------------------------------------------------------------------
 
@@ -28,7 +32,7 @@ export function channelsText(user: ChannelFlags): string {
 
 /** First and last name with one blank between them. */
 export function fullName(user: { name?: unknown; last_name?: unknown }): string {
-  return `${isolated(textOf(user.name))} ${isolated(textOf(user.last_name))}`;
+  return `${isolated(shown(user.name))} ${isolated(shown(user.last_name))}`;
 }
 
 // ---- Delivery charges --------------------------------------------------------------------
@@ -45,20 +49,20 @@ export interface ChargeRule {
 /** "0 - 5 miles": the band and its unit, as sent. */
 export function distanceText(rule: ChargeRule): string {
   const [min, max, unit] = [rule.min_distance, rule.max_distance, rule.distance_unit].map((part) =>
-    isolated(textOf(part)),
+    isolated(shown(part)),
   );
   return `${min} - ${max} ${unit}`;
 }
 
 /** "$ " and the minimum order as sent. */
 export function minOrderText(rule: ChargeRule): string {
-  return `$ ${isolated(textOf(rule.min_order_delivery_purchase_amount))}`;
+  return `$ ${isolated(shown(rule.min_order_delivery_purchase_amount))}`;
 }
 
 /** The fee by the answer's fee type: dollars for "fixed", percent for "percent", else nothing. */
 export function feeText(price: unknown, feeType: unknown): string {
-  if (feeType === 'fixed') return `$ ${isolated(textOf(price))}`;
-  if (feeType === 'percent') return `${isolated(textOf(price))} %`;
+  if (feeType === 'fixed') return `$ ${isolated(shown(price))}`;
+  if (feeType === 'percent') return `${isolated(shown(price))} %`;
   return '';
 }
 
@@ -101,7 +105,7 @@ export function addressText(
   country: unknown,
 ): string {
   return [merchant.street_address, merchant.city, merchant.state_region, merchant.postcode, country]
-    .map((part) => isolated(textOf(part)))
+    .map((part) => isolated(shown(part)))
     .join(',');
 }
 
@@ -131,7 +135,7 @@ export function activeText(status: unknown): string {
 
 /** Misc fees are shown only as a percentage. */
 export function miscFeesText(feeType: unknown, handlingFee: unknown): string {
-  return feeType === 'percent' ? `${isolated(textOf(handlingFee))} %` : '';
+  return feeType === 'percent' ? `${isolated(shown(handlingFee))} %` : '';
 }
 
 /** How the store is paid: a direct deposit unless it chose checks; an unknown type shows nothing. */
@@ -159,7 +163,7 @@ export function namesOf(value: unknown): string[] {
   else if (value !== null && typeof value === 'object') entries = Object.values(value);
   return entries
     .filter((entry) => typeof entry === 'string' || typeof entry === 'number')
-    .map(textOf);
+    .map(shown);
 }
 
 export const WEEK = [
@@ -186,9 +190,9 @@ export function hoursRows(setting: Record<string, unknown>): HoursRow[] {
           day: prefix,
           cells: [
             short,
-            textOf(setting[`${prefix}_start_time_1`]),
+            shown(setting[`${prefix}_start_time_1`]),
             'To',
-            textOf(setting[`${prefix}_end_time_1`]),
+            shown(setting[`${prefix}_end_time_1`]),
           ],
         }
       : { day: prefix, cells: [long, 'Closed'] },
@@ -211,7 +215,7 @@ export type SettingsSection =
   | { heading: string; kind: 'boxes'; names: string[] }
   | { heading: string; kind: 'hours'; rows: HoursRow[] };
 
-const suffixed = (value: unknown, suffix: string) => `${isolated(textOf(value))}${suffix}`;
+const suffixed = (value: unknown, suffix: string) => `${isolated(shown(value))}${suffix}`;
 
 /** The settings page: every heading in reading order with its value. */
 export function settingsSections(
@@ -227,40 +231,40 @@ export function settingsSections(
     value,
   });
   const sections: SettingsSection[] = [
-    text('Restaurant Name :', textOf(m.resturant_name)),
+    text('Restaurant Name :', shown(m.resturant_name)),
     text('Address :', addressText(m, settings.countrymerchant)),
-    text('Restaurant phone :', textOf(m.resturant_phone)),
+    text('Restaurant phone :', shown(m.resturant_phone)),
     text('Pickup or Delivery :', pickupDeliveryText(m.pickup_delivery)),
     text('Status :', activeText(m.status)),
     { heading: 'Restaurant URL :', kind: 'link', value: storePageUrl(config.serverBaseUrl, m) },
     { heading: 'Cuisines :', kind: 'boxes', names: settings.Cuisinesmerchant },
     { heading: 'Business Highlights :', kind: 'boxes', names: settings.highlightsmerchant },
-    text('Restaurant Description :', textOf(m.description)),
+    text('Restaurant Description :', shown(m.description)),
     text('Sales Tax Rate :', suffixed(s.tax, '%')),
     text('Misc Fees :', miscFeesText(s.fee_type, s.handling_fee)),
     text('Lead Time :', suffixed(s.lead_time, ' Hours')),
     text('Cancellation Policy :', suffixed(s.before_cancellation_policy_hours, ' Hours')),
-    text(' Time Zone :', textOf(s.time_zone)),
+    text(' Time Zone :', shown(s.time_zone)),
     { heading: 'Hours :', kind: 'hours', rows: hoursRows(s) },
     text('Velmaro Marketplace Commission Rate :', suffixed(p.velmaro_order_commission, ' %')),
     text(
       'Get Your Website Catering Link Commission Rate :',
       suffixed(p.direct_order_commission, ' %'),
     ),
-    text('Business EIN :', textOf(m.business_ein)),
+    text('Business EIN :', shown(m.business_ein)),
     text('How would you like to get paid ? :', paidTypeText(m.paid_type)),
-    text('Legal Business Name :', textOf(m.legal_business_name)),
+    text('Legal Business Name :', shown(m.legal_business_name)),
   ];
   if (showsBankDetails(m.resturant_name, config.bankDetailsStoreName)) {
     sections.push(
-      text('Routing Number :', textOf(m.routing_number)),
-      text('Account Number :', textOf(m.account_number)),
+      text('Routing Number :', shown(m.routing_number)),
+      text('Account Number :', shown(m.account_number)),
     );
   }
   if (isCheckPaid(m.paid_type)) {
     sections.push(
-      text('Who should checks be made out to ? :', textOf(m.name_check)),
-      text('Where should we send payments ? Address :', textOf(m.payment_address)),
+      text('Who should checks be made out to ? :', shown(m.name_check)),
+      text('Where should we send payments ? Address :', shown(m.payment_address)),
     );
   }
   return sections;

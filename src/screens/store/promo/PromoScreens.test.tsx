@@ -21,7 +21,10 @@ const CODE = {
   valid_to: '2026-05-31',
 };
 
-async function list(answer: unknown, stored: Record<string, unknown> = { id: 101, merchantid: '11' }) {
+async function list(
+  answer: unknown,
+  stored: Record<string, unknown> = { id: 101, merchantid: '11' },
+) {
   const deps = createTestDeps();
   seedStore(deps.fake, stored);
   deps.fake.http.reply('api/promo', answer);

@@ -1,6 +1,10 @@
 // Promo codes: how the list shows a code, and the editor's form rules and request bodies.
 import { amountOf, textOf, type RawValue } from '../../../domain/values';
 import { isolated } from '../../../lib/bidi';
+import { clipText } from '../../../lib/clip';
+
+/** A server text as the cards draw it: cut short when it is of a size no box holds. */
+const shown = (value: unknown): string => clipText(textOf(value));
 
 /** One promo code as the list receives it; values are kept as the server sent them. */
 export interface PromoOffer {
@@ -30,12 +34,12 @@ export interface CardLine {
 /** The five lines of a code's card, values as received ("Active" only for status 1). */
 export function promoRows(offer: PromoOffer): CardLine[] {
   return [
-    { label: 'Promo Code', value: textOf(offer.promo) },
-    { label: 'Promo Value', value: textOf(offer.promo_value) },
-    { label: 'Promo Type', value: textOf(offer.promo_type) },
+    { label: 'Promo Code', value: shown(offer.promo) },
+    { label: 'Promo Value', value: shown(offer.promo_value) },
+    { label: 'Promo Type', value: shown(offer.promo_type) },
     {
       label: 'Valid',
-      value: `${isolated(textOf(offer.valid_from))} / ${isolated(textOf(offer.valid_to))}`,
+      value: `${isolated(shown(offer.valid_from))} / ${isolated(shown(offer.valid_to))}`,
     },
     { label: 'Status', value: amountOf(offer.status) === 1 ? 'Active' : '' },
   ];
