@@ -100,6 +100,15 @@ export function selectedTimes(slots: readonly TimeSlot[]): string {
     .join(',');
 }
 
+/**
+ * The times text in the pieces a line may break between: each slot keeps the comma after it
+ * ("09.00," "10.00," "11.45"), so the pieces joined are the text exactly.
+ */
+export function timePieces(text: string): string[] {
+  const parts = text.split(',');
+  return parts.map((part, index) => (index < parts.length - 1 ? `${part},` : part));
+}
+
 /** What the editor's form holds when it is saved. */
 export interface ClosureForm {
   startdate: string;
