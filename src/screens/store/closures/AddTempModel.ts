@@ -64,7 +64,7 @@ export class AddTempModel extends ViewModel<AddTempState> {
     private readonly deps: ScreenDeps,
     private readonly params: AddTempParams = {},
   ) {
-    // A browser reload hands the parameters back from the address, as texts.
+    // The edit flag is also taken as the text "true" (parameters read from an address).
     const edit = params.update === true || String(params.update) === 'true';
     super({
       loading: false,

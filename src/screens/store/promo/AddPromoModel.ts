@@ -70,7 +70,7 @@ export class AddPromoModel extends ViewModel<AddPromoState> {
     private readonly deps: ScreenDeps,
     private readonly params: AddPromoParams = {},
   ) {
-    // A browser reload hands the parameters back from the address, as texts.
+    // The edit flag is also taken as the text "true" (parameters read from an address).
     const update = params.update === true || String(params.update) === 'true';
     super({
       ...(update ? editForm(params) : EMPTY_FORM),
