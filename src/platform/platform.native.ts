@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { AppConfig } from '../api/config';
+import { toastText } from '../lib/toastText';
 import { dialogCenter } from './dialogCenter';
 import { nativePdf, nativeViewer } from './pdf.native';
 import {
@@ -24,7 +25,6 @@ import {
   systemTimers,
 } from './shared';
 import type { AppStateName, Platform, PushMessage } from './types';
-import { toastText } from '../lib/toastText';
 
 const BACKGROUND_TASK = 'velmaro-background-push';
 

@@ -16,11 +16,11 @@ import { Colors } from '../../widgets/Colors';
 import { ListBody } from '../../widgets/form';
 import { ScreenHeader } from '../../widgets/HeaderBar';
 import { Loader } from '../../widgets/Loader';
+import { NoStoreLine } from '../../widgets/NoStoreLine';
 import { OfflineBanner } from '../../widgets/OfflineBanner';
 import { Screen } from '../../widgets/Screen';
 import { PaidOrdersModel } from './PaymentListModel';
 import { paidCards, type PaidCard } from './paymentRules';
-import { NoStoreLine } from '../../widgets/NoStoreLine';
 
 /** Every row of a paid card is one line, so every card has the same height. */
 const LINE = 20;

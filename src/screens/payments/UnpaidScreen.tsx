@@ -6,12 +6,12 @@ import { useViewModel } from '../../app/useViewModel';
 import { Card, CardRow, ListBody } from '../../widgets/form';
 import { ScreenHeader } from '../../widgets/HeaderBar';
 import { Loader } from '../../widgets/Loader';
+import { NoStoreLine } from '../../widgets/NoStoreLine';
 import { OfflineBanner } from '../../widgets/OfflineBanner';
 import { Screen } from '../../widgets/Screen';
 import { AddressRow } from './AddressRow';
 import { UnpaidOrdersModel } from './PaymentListModel';
 import { unpaidCards, type UnpaidCard } from './paymentRules';
-import { NoStoreLine } from '../../widgets/NoStoreLine';
 
 // Read-only cards: the texts are ready-made, so a draw only lays them out.
 const UnpaidCardView = memo(function UnpaidCardView({ card }: { card: UnpaidCard }) {

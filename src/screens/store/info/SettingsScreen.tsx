@@ -4,10 +4,10 @@ import { routeScreen } from '../../../app/routeScreen';
 import { useViewModel } from '../../../app/useViewModel';
 import { Colors } from '../../../widgets/Colors';
 import { drawnLabel } from '../../../lib/labels';
+import { NoStoreLine } from '../../../widgets/NoStoreLine';
 import { InfoFrame } from './InfoFrame';
 import type { HoursRow, SettingsSection } from './infoRules';
 import { SettingsModel } from './SettingsModel';
-import { NoStoreLine } from '../../../widgets/NoStoreLine';
 
 // Day, start, "To", end: a closed day's "Closed" stands where an open day's start time does.
 const HOURS_CELL_WIDTHS = [96, 84, 36, 84];

@@ -3,12 +3,12 @@ import * as v from 'valibot';
 import type { ScreenDeps } from '../../../app/deps';
 import { ViewModel } from '../../../app/ViewModel';
 import { envelope } from '../../../api/schemas';
+import { isStoreChosen } from '../../../domain/stores';
 import { listOf, raw, text, textOf, type RawValue } from '../../../domain/values';
 import { sameValue } from '../../../lib/values';
 import { tagCrashReports } from '../../../store/crashTagging';
 import { KEYS } from '../../../store/userStore';
 import { WEEK_DAYS, leadTimeMessage, type DayHours } from './menuRules';
-import { isStoreChosen } from '../../../domain/stores';
 
 /** A flag kept as sent when it is a plain value. */
 function rawValue(value: unknown): RawValue {
@@ -165,12 +165,8 @@ export class MenuModel extends ViewModel<MenuState> {
     const merchantId = await store.getData(KEYS.USER_MERCHANT_ID);
     const slug = await store.getData(KEYS.USER_RESTURANTSLUG);
     if (!current()) return;
-    this.setState({
-      userid: id,
-      merchantID: merchantId,
-      slugres: slug,
-      noStore: !isStoreChosen(merchantId),
-    });
+    this.setState({ userid: id, merchantID: merchantId, slugres: slug });
+    this.setState({ noStore: !isStoreChosen(merchantId) });
     void this.getMenuItems();
     await tagCrashReports(this.deps.platform.crash, { id, email, name, lname });
   }
