@@ -14,6 +14,7 @@ import { removeBootSplash, splashShownForMs } from './bootSplash';
 import type { AppDeps } from './deps';
 import { DepsProvider } from './DepsContext';
 import { keepShownGraph, navigationRef, startGraph } from './navigationRef';
+import { saveNavigationState, type SavedState } from './navigationState';
 import { createLinking, createRootNavigator } from './RootNavigator';
 import { preloadScreens } from './screenRegistry';
 import { useViewModel } from './useViewModel';
@@ -65,7 +66,10 @@ function Decided({ isLoggedIn }: { isLoggedIn: boolean }) {
       ref={navigationRef}
       linking={linking}
       documentTitle={{ enabled: false }}
-      onStateChange={keepShownGraph}
+      onStateChange={(state) => {
+        keepShownGraph(state);
+        saveNavigationState(state as SavedState | undefined);
+      }}
     >
       <Navigator />
     </NavigationContainer>

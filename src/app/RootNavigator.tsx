@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Colors } from '../widgets/Colors';
 import { Icon, type IconName } from '../widgets/Icon';
 import { currentGraph } from './navigationRef';
+import { restoreNavigationState, type SavedState } from './navigationState';
 import { TabScene } from './TabScene';
 import {
   LOGGED_IN_ROUTES,
@@ -122,23 +123,57 @@ function pathOf(route: string): string {
 
 type NavState = Parameters<typeof getPathFromState>[0];
 
-function withoutFunctionParams(state: NavState): NavState {
+/** The parameters a route's address names (`order/:order_id`: the order's id); none else. */
+function addressParams(route: string): string[] {
+  return (PATHS[route] ?? '').match(/:\w+/g)?.map((piece) => piece.slice(1)) ?? [];
+}
+
+/**
+ * The state as the address shows it: route names and the ids their paths name. Records,
+ * lists, callbacks and personal data (a customer's name and address) stay out of the
+ * address; the browser keeps them in the tab's session storage (navigationState.web.ts).
+ */
+function addressForm(state: NavState): NavState {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params as Record<string, unknown> | undefined;
-      const kept = params
-        ? Object.fromEntries(
-            Object.entries(params).filter(([, value]) => typeof value !== 'function'),
-          )
-        : undefined;
+      const named = addressParams(route.name);
+      const kept =
+        params && named.length > 0
+          ? Object.fromEntries(Object.entries(params).filter(([key]) => named.includes(key)))
+          : undefined;
       return {
         ...route,
         params: kept,
-        state: route.state ? withoutFunctionParams(route.state as NavState) : undefined,
+        state: route.state ? addressForm(route.state as NavState) : undefined,
       };
     }),
   } as NavState;
+}
+
+/**
+ * Screens that cannot open from their address alone: they need a whole record (an item, a
+ * payment) or the opener's callback. Opened from an address with nothing saved for it, the
+ * screen beneath shows instead.
+ */
+const NEEDS_SAVED_PARAMS = new Set<string>([
+  'Menu_details_screen',
+  'PaidorderDetails_Screen',
+  'AddTemp_screen',
+  'AddPromo_Page',
+]);
+
+function withoutUnopenable(state: NavState): NavState {
+  const routes: unknown[] = [];
+  for (const route of state.routes) {
+    if (NEEDS_SAVED_PARAMS.has(route.name)) break;
+    const nested = route.state ? withoutUnopenable(route.state as NavState) : undefined;
+    // A nested stack left empty opens on its first screen.
+    routes.push({ ...route, state: nested && nested.routes.length > 0 ? nested : undefined });
+  }
+  const index = Math.max(0, Math.min(state.index ?? routes.length - 1, routes.length - 1));
+  return { ...state, index, routes } as NavState;
 }
 
 /**
@@ -166,12 +201,15 @@ export function createLinking(isLoggedIn: boolean): LinkingOptions<ReactNavigati
     config,
     getStateFromPath(path, options) {
       const graph = currentGraph() ?? (isLoggedIn ? 'LoggedIn' : 'LoggedOut');
-      const state = getStateFromPath(path, options);
-      return state?.routes[0]?.name === graph ? state : undefined;
+      const addressOf = (saved: SavedState) =>
+        getPathFromState(addressForm(saved as unknown as NavState), options);
+      const restored = restoreNavigationState(path, addressOf) as NavState | null;
+      if (restored?.routes[0]?.name === graph) return restored;
+      const parsed = getStateFromPath(path, options);
+      return parsed?.routes[0]?.name === graph ? withoutUnopenable(parsed as NavState) : undefined;
     },
-    // Callbacks handed to a screen (the details screen's onSelect) stay out of the address.
     getPathFromState(state, options) {
-      return getPathFromState(withoutFunctionParams(state), options);
+      return getPathFromState(addressForm(state), options);
     },
   } as LinkingOptions<ReactNavigation.RootParamList>;
 }

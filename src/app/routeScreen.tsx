@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import type { ScreenDeps } from './deps';
 import type { AnyRouteParams, RouteName } from './routes';
+import { registerScreenModel } from './screenModels';
 import { useScreenDeps } from './useScreenDeps';
 import type { ViewModel } from './ViewModel';
 
@@ -21,8 +22,11 @@ export function routeScreen<R extends RouteName, M extends ViewModel<object>>(
   function Route() {
     const deps = useScreenDeps();
     // The navigator hands each route the parameters its type names (routes.ts).
-    const params = useRoute().params as ParamsOf<R>;
+    const route = useRoute();
+    const params = route.params as ParamsOf<R>;
     const [model] = useState(() => create(deps, params));
+    // A restored screen above this one reaches its handlers by this route's key.
+    useEffect(() => registerScreenModel(route.key, model), [route.key, model]);
     return <View model={model} />;
   }
   Route.displayName = route;

@@ -13,3 +13,12 @@ export const MerchantStoreSchema = v.looseObject({
   street_address: anyValue,
 });
 export type MerchantStore = v.InferOutput<typeof MerchantStoreSchema>;
+
+/** The line a store screen shows while no store is chosen on the Account tab. */
+export const NO_STORE_CHOSEN = 'Choose a store on the Account tab.';
+
+/** Whether a stored merchant id names a store: null, an empty text or blanks name none. */
+export function isStoreChosen(merchantId: unknown): boolean {
+  if (typeof merchantId === 'string') return merchantId.trim() !== '';
+  return typeof merchantId === 'number' && Number.isFinite(merchantId);
+}

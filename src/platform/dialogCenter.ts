@@ -1,5 +1,6 @@
 // The app's own alerts and toasts, drawn by <DialogHost/> (RN's Alert does nothing in a
 // browser and toasts exist only on Android).
+import { toastText } from '../lib/toastText';
 import type { AlertButton, AlertOptions, Dialogs } from './types';
 
 export interface OpenAlert {
@@ -76,7 +77,7 @@ export class DialogCenter implements Dialogs {
   }
 
   toast(text: string): void {
-    const toast = { id: this.nextId++, text };
+    const toast = { id: this.nextId++, text: toastText(text) };
     this.publish({ ...this.snapshot, toasts: [...this.snapshot.toasts, toast] });
     setTimeout(() => {
       this.publish({

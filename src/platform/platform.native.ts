@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { AppConfig } from '../api/config';
+import { toastText } from '../lib/toastText';
 import { dialogCenter } from './dialogCenter';
 import { nativePdf, nativeViewer } from './pdf.native';
 import {
@@ -51,7 +52,7 @@ export function createPlatform(config: AppConfig): Platform {
         }),
       toast: (text) =>
         RNPlatform.OS === 'android'
-          ? ToastAndroid.show(text, ToastAndroid.LONG)
+          ? ToastAndroid.show(toastText(text), ToastAndroid.LONG)
           : dialogCenter.toast(text),
     },
     storagePermissions: {

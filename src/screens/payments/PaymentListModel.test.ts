@@ -40,6 +40,17 @@ async function started(
 }
 
 describe.each(LISTS)('the %s list', (_, path, build) => {
+  test('with no store chosen it still asks (for null) and says a store is to be chosen', async () => {
+    const { deps, model } = await started(build, path, { status: 200, data: [] }, { id: 101 });
+    expect(queryPairs(deps.fake.http.requestsTo(path)[0].url)).toEqual([['merchant_id', 'null']]);
+    expect(model.state).toMatchObject({ noStore: true, noResult: NO_RESULT });
+  });
+
+  test('a chosen store says nothing of the kind', async () => {
+    const { model } = await started(build, path, { status: 200, data: [] });
+    expect(model.state.noStore).toBe(false);
+  });
+
   test('reads the user and the current store, then asks for that store', async () => {
     const { deps, model } = await started(build, path, { status: 200, data: [ENTRY] });
     expect(model.state).toMatchObject({ userid: 101, merchantID: '11', loading: false });

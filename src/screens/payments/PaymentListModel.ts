@@ -3,6 +3,7 @@ import { ViewModel } from '../../app/ViewModel';
 import type { EndpointName } from '../../api/endpoints';
 import { envelope } from '../../api/schemas';
 import { PaymentListSchema, type PaymentEntry } from '../../domain/payments';
+import { isStoreChosen } from '../../domain/stores';
 import { KEYS } from '../../store/userStore';
 import { NO_RESULT, paidOrderParams } from './paymentRules';
 
@@ -14,6 +15,8 @@ export interface PaymentListState {
   noResult: string;
   userid: unknown;
   merchantID: unknown;
+  /** No store is chosen on the Account tab (the list is still asked for, for no store). */
+  noStore: boolean;
 }
 
 const PaymentListAnswer = envelope(PaymentListSchema);
@@ -27,7 +30,7 @@ abstract class PaymentListModel extends ViewModel<PaymentListState> {
     protected readonly deps: ScreenDeps,
     private readonly endpoint: Extract<EndpointName, 'GET_PAIDORDERS' | 'GET_UNPAIDORDERS'>,
   ) {
-    super({ loading: false, data: [], noResult: '', userid: '', merchantID: '' });
+    super({ loading: false, data: [], noResult: '', userid: '', merchantID: '', noStore: false });
   }
 
   protected async onStart(): Promise<void> {
@@ -35,7 +38,7 @@ abstract class PaymentListModel extends ViewModel<PaymentListState> {
     const userid = await this.deps.store.getData(KEYS.USER_ID);
     const merchantID = await this.deps.store.getData(KEYS.USER_MERCHANT_ID);
     if (!current()) return;
-    this.setState({ userid, merchantID });
+    this.setState({ userid, merchantID, noStore: !isStoreChosen(merchantID) });
     await this.load();
   }
 

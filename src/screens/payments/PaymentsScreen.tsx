@@ -16,6 +16,7 @@ import { Colors } from '../../widgets/Colors';
 import { ListBody } from '../../widgets/form';
 import { ScreenHeader } from '../../widgets/HeaderBar';
 import { Loader } from '../../widgets/Loader';
+import { NoStoreLine } from '../../widgets/NoStoreLine';
 import { OfflineBanner } from '../../widgets/OfflineBanner';
 import { Screen } from '../../widgets/Screen';
 import { PaidOrdersModel } from './PaymentListModel';
@@ -97,6 +98,7 @@ export function PaymentsScreen({ model }: { model: PaidOrdersModel }) {
       <ScreenHeader title="Payments" onBack={model.goBack} />
       <OfflineBanner />
       <Loader loading={state.loading} />
+      {state.noStore ? <NoStoreLine /> : null}
       <ListBody
         testID="paid-list"
         data={cards}

@@ -6,6 +6,7 @@ import { useViewModel } from '../../app/useViewModel';
 import { Card, CardRow, ListBody } from '../../widgets/form';
 import { ScreenHeader } from '../../widgets/HeaderBar';
 import { Loader } from '../../widgets/Loader';
+import { NoStoreLine } from '../../widgets/NoStoreLine';
 import { OfflineBanner } from '../../widgets/OfflineBanner';
 import { Screen } from '../../widgets/Screen';
 import { AddressRow } from './AddressRow';
@@ -38,6 +39,7 @@ export function UnpaidScreen({ model }: { model: UnpaidOrdersModel }) {
       <ScreenHeader title="Payments" onBack={model.goBack} />
       <OfflineBanner />
       <Loader loading={state.loading} />
+      {state.noStore ? <NoStoreLine /> : null}
       <ListBody
         testID="unpaid-list"
         data={cards}

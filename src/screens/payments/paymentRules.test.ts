@@ -63,6 +63,16 @@ describe('addresses', () => {
     expect(paidAddress(given)).toBe(paid);
     expect(unpaidAddress(given)).toBe(unpaid);
   });
+
+  test('a contact with an unclosed right-to-left override cannot reorder the street after it', () => {
+    const given = parts('Eve\u202E', 'Building C', 'IL');
+    expect(unpaidAddress(given)).toBe(
+      '\u2068Eve\u202E\u2069 & 5 Orchard Lane,Building C,Chatham,IL,62629',
+    );
+    expect(paidAddress({ ...given, city: 'حيفا' })).toBe(
+      '\u2068Eve\u202E\u2069&5 Orchard Lane,Building C,\u2068حيفا\u2069,IL,62629',
+    );
+  });
 });
 
 describe('amounts', () => {
@@ -92,6 +102,24 @@ describe('amounts', () => {
     expect(paidCards([entry({ caterer_due: null })])[0].totalPaid).toBe('$ ');
     expect(unpaidCards([entry({ caterer_due: 'pending' })])[0].catererDue).toBe('$ ');
   });
+});
+
+test('a megabyte in every field draws as texts of a few thousand characters at most', () => {
+  const huge = 'x'.repeat(1 << 20);
+  const fields = Object.fromEntries(Object.keys(entry({})).map((key) => [key, huge]));
+  const [unpaid] = unpaidCards([entry(fields)]);
+  const [paid] = paidCards([entry(fields)]);
+  for (const text of [
+    unpaid.confirmation,
+    unpaid.submittedAt,
+    unpaid.address,
+    unpaid.eventDateTime,
+    unpaid.catererDue,
+    paid.number,
+    paid.paidOn,
+  ])
+    expect(text.length).toBeLessThan(30000);
+  expect(unpaid.address).toContain('…');
 });
 
 describe('dates', () => {

@@ -4,6 +4,11 @@ import type { PaidOrderParams } from '../../app/routes';
 import { partText, type PaymentEntry } from '../../domain/payments';
 import { formatDate } from '../../lib/dates';
 import { moneyText, toAmount } from '../../lib/money';
+import { isolated } from '../../lib/bidi';
+import { clipText } from '../../lib/clip';
+
+/** A server text as the cards draw it: cut short when it is of a size no box holds. */
+const shownPart = (value: unknown): string => clipText(partText(value));
 
 export const NO_RESULT = 'no result found!';
 
@@ -12,7 +17,7 @@ export const DETAIL_DATE = 'MMM DD, YYYY';
 
 /** "PN - " and the payment's number, as the paid card and the detail title show it. */
 export function paymentNumber(id: unknown): string {
-  return `PN - ${partText(id)}`;
+  return `PN - ${isolated(shownPart(id))}`;
 }
 
 /**
@@ -25,7 +30,7 @@ export function dueMoney(amount: unknown): string {
 
 /** "$ " and the amount exactly as received (125.5 stays 125.5). */
 export function dueAsReceived(amount: unknown): string {
-  return `$ ${partText(amount)}`;
+  return `$ ${isolated(shownPart(amount))}`;
 }
 
 interface AddressParts {
@@ -39,18 +44,18 @@ interface AddressParts {
 
 function addressTail(parts: AddressParts): string {
   return [parts.street, parts.location, parts.city, parts.state, parts.zipcode]
-    .map(partText)
+    .map((part) => isolated(shownPart(part)))
     .join(',');
 }
 
 /** The detail screen's address: contact "&" street "," location "," ... with no blanks. */
 export function paidAddress(parts: AddressParts): string {
-  return `${partText(parts.contact)}&${addressTail(parts)}`;
+  return `${isolated(shownPart(parts.contact))}&${addressTail(parts)}`;
 }
 
 /** The unpaid card's address: blanks only around the "&". */
 export function unpaidAddress(parts: AddressParts): string {
-  return `${partText(parts.contact)} & ${addressTail(parts)}`;
+  return `${isolated(shownPart(parts.contact))} & ${addressTail(parts)}`;
 }
 
 const entryAddress = (entry: PaymentEntry): AddressParts => ({
@@ -75,7 +80,7 @@ export function paidOrderParams(entry: PaymentEntry): PaidOrderParams {
     customer_city_p: entry.customer_city,
     customer_state_p: entry.customer_state,
     customer_zipcode_p: entry.customer_zipcode,
-    created_at_p: `${partText(entry.delivery_date)},${partText(entry.delivery_time)}`,
+    created_at_p: `${isolated(shownPart(entry.delivery_date))},${isolated(shownPart(entry.delivery_time))}`,
     caterer_due_p: entry.caterer_due,
   };
 }
@@ -90,7 +95,8 @@ function dateFormatter(pattern: string): (value: unknown) => string {
     if (typeof value !== 'string') return formatDate(value, pattern);
     let shown = seen.get(value);
     if (shown === undefined) {
-      shown = formatDate(value, pattern);
+      // A text that is no date is shown as it came, so it is cut short like any other.
+      shown = clipText(formatDate(value, pattern));
       seen.set(value, shown);
     }
     return shown;
@@ -145,7 +151,7 @@ export function paidDetailRows(state: PaidDetailTexts): PaidDetailRows {
   return {
     title: paymentNumber(state.orderno),
     confNo: state.Confno,
-    submittedAt: formatDate(state.submiteddate, DETAIL_DATE),
+    submittedAt: clipText(formatDate(state.submiteddate, DETAIL_DATE)),
     address: paidAddress({
       contact: state.delivery_c_p,
       street: state.customer_street_p,
@@ -184,10 +190,10 @@ export function unpaidCards(entries: readonly PaymentEntry[]): UnpaidCard[] {
   const listDate = dateFormatter(LIST_DATE);
   return newestFirst(entries).map((entry, at) => ({
     key: `${partText(entry.confirmationNumber)}-${at}`,
-    confirmation: partText(entry.confirmationNumber),
+    confirmation: shownPart(entry.confirmationNumber),
     submittedAt: listDate(entry.accepted_at),
     address: unpaidAddress(entryAddress(entry)),
-    eventDateTime: `${listDate(entry.delivery_date)} | ${partText(entry.delivery_time)}`,
+    eventDateTime: `${isolated(listDate(entry.delivery_date))} | ${isolated(shownPart(entry.delivery_time))}`,
     catererDue: dueMoney(entry.caterer_due),
   }));
 }

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../Colors';
+import { Icon } from '../Icon';
 import { useControlLabel } from './FormRowContext';
 
 /** What a dropdown entry stands for: a number or a text, or null for "nothing chosen". */
@@ -66,6 +67,9 @@ export function Dropdown<T extends DropdownValue, P extends DropdownValue = T>({
   const label = useControlLabel(accessibilityLabel);
   const entries: DropdownItem<T | P>[] = placeholder ? [placeholder, ...items] : [...items];
   const keys = pickerKeys(entries);
+  const shown = shownIndex(entries, selectedValue);
+  // Nothing chosen reads grey, as every empty field of a form does.
+  const placeholderShown = placeholder !== undefined && shown === 0;
 
   const report = (value: unknown, index: number) => {
     const at = keys[index] === value ? index : keys.indexOf(textForm(value));
@@ -82,9 +86,9 @@ export function Dropdown<T extends DropdownValue, P extends DropdownValue = T>({
         testID={testID}
         accessibilityLabel={label}
         enabled={enabled}
-        selectedValue={keys[shownIndex(entries, selectedValue)]}
+        selectedValue={keys[shown]}
         onValueChange={report}
-        style={styles.picker}
+        style={[styles.picker, placeholderShown ? styles.placeholder : null]}
         dropdownIconColor={Colors.MAIN_COLOR}
       >
         {entries.map((entry, index) => (
@@ -96,6 +100,12 @@ export function Dropdown<T extends DropdownValue, P extends DropdownValue = T>({
           />
         ))}
       </Picker>
+      {/* The browser's own arrow is hidden (see the picker style): the app's arrow instead. */}
+      {Platform.OS === 'web' ? (
+        <View style={styles.chevron} pointerEvents="none">
+          <Icon name="chevron-down" size={16} color={Colors.MAIN_COLOR} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -117,5 +127,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     minHeight: 40,
     fontSize: 14,
+    ...(Platform.OS === 'web' ? { appearance: 'none', paddingLeft: 4, paddingRight: 24 } : null),
   },
+  placeholder: { color: Colors.DARK_GREY },
+  chevron: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
 });

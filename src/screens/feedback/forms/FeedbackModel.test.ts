@@ -150,6 +150,34 @@ describe('sending', () => {
     expect(url).toContain('&restaurant_name=Bella%20Cucina%2C%20Downtown');
   });
 
+  test.each([
+    ['plain letters just over the limit', 'a'.repeat(8000)],
+    ['letters that encode three times longer', 'é'.repeat(1400)],
+  ])(
+    'a message whose address would pass 8000 characters (%s) is refused before sending, kept as typed',
+    async (_case, message) => {
+      const { deps, model } = await opened('MenuChanges_Screen');
+      type(model, { ...TYPED, message });
+      model.handleSubmitfeedback();
+      await flush();
+      expect(deps.fake.http.requests).toEqual([]);
+      expect(deps.fake.toasts).toEqual([
+        'Your message is too long to send. Please shorten it and try again.',
+      ]);
+      expect(model.state).toMatchObject({ ...TYPED, message, loading: false });
+    },
+  );
+
+  test('a long message whose address stays within the limit is sent', async () => {
+    const { deps, model } = await opened();
+    deps.fake.http.reply('api/appFeedback', { status: 200, message: 'App Feedback', data: 'ok' });
+    type(model, { ...TYPED, message: 'a'.repeat(7000) });
+    model.handleSubmitfeedback();
+    await flush();
+    expect(deps.fake.http.requests).toHaveLength(1);
+    expect(deps.fake.http.requests[0].url.length).toBeLessThanOrEqual(8000);
+  });
+
   test('without a chosen store the name goes as the text null', async () => {
     const { deps, model } = await opened('Contact_Screen', UNSET);
     deps.fake.http.reply('api/contactUs', { status: 200, message: 'Contact Us', data: 'ok' });

@@ -1,10 +1,17 @@
 import type { ScreenDeps } from '../../../app/deps';
 import { ViewModel } from '../../../app/ViewModel';
+import { queryString } from '../../../api/client';
 import { anyEnvelope } from '../../../api/schemas';
 import { textOf } from '../../../domain/values';
 import { isFeedbackEmail } from '../../../lib/email';
 import { KEYS } from '../../../store/userStore';
-import { FEEDBACK_FORMS, type FeedbackForm, type FeedbackRoute } from './feedbackForms';
+import {
+  FEEDBACK_FORMS,
+  MAX_REQUEST_ADDRESS,
+  TOO_LONG,
+  type FeedbackForm,
+  type FeedbackRoute,
+} from './feedbackForms';
 
 export interface FeedbackState {
   email: string;
@@ -76,11 +83,16 @@ export class FeedbackModel extends ViewModel<FeedbackState> {
     // A tap right after the screen opened still sends the store's name, not null.
     const rslug = this.storeName ? await this.storeName : this.state.rslug;
     if (!open()) return;
-    const answer = await this.deps.api.call(
-      this.form.endpoint,
-      { ...typed, restaurant_name: rslug },
-      anyEnvelope,
-    );
+    const params = { ...typed, restaurant_name: rslug };
+    // The message travels in the request's address, which servers refuse past a few thousand
+    // characters: say so before sending, and keep every typed text.
+    const address = `${this.deps.api.endpoints[this.form.endpoint].url}${queryString(params)}`;
+    if (address.length > MAX_REQUEST_ADDRESS) {
+      this.setState({ loading: false });
+      this.deps.platform.dialogs.toast(TOO_LONG);
+      return;
+    }
+    const answer = await this.deps.api.call(this.form.endpoint, params, anyEnvelope);
     if (!open()) return;
     if (answer.ok && answer.value.message === this.form.successMessage) {
       this.setState({ loading: false, email: '', phone: '', message: '' });

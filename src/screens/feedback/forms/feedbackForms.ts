@@ -10,6 +10,11 @@ export interface FeedbackForm {
   callCentre: boolean;
 }
 
+/** The longest request address sent (in characters); many servers refuse longer ones. */
+export const MAX_REQUEST_ADDRESS = 8000;
+
+export const TOO_LONG = 'Your message is too long to send. Please shorten it and try again.';
+
 export type FeedbackRoute = 'Other_Feedback' | 'MenuChanges_Screen' | 'Contact_Screen';
 
 export const FEEDBACK_FORMS: Record<FeedbackRoute, FeedbackForm> = {

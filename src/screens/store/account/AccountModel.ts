@@ -7,6 +7,7 @@ import { envelope } from '../../../api/schemas';
 import { tagCrashReports } from '../../../store/crashTagging';
 import { KEYS } from '../../../store/userStore';
 import { MerchantStoreSchema, type MerchantStore } from '../../../domain/stores';
+import { isolated } from '../../../lib/bidi';
 
 export interface AccountState {
   username: string;
@@ -163,7 +164,7 @@ export class AccountModel extends ViewModel<AccountState> {
     const storeName = await store.getData(KEYS.USER_RESTURANTNAME);
     this.setState({
       user_ID: id,
-      username: `${text(name) ?? ''} ${text(lname) ?? ''}`,
+      username: `${isolated(text(name) ?? '')} ${isolated(text(lname) ?? '')}`,
       useremail: text(email) ?? '',
       merchant_id: encodeStore(merchantId, slug, storeName),
     });

@@ -91,7 +91,7 @@ export class GrowcateringModel extends ViewModel<GrowcateringState> {
   /** Opens the link exactly as it is shown, in the phone's browser. */
   openLink = (): void => {
     const link = this.linkOf();
-    if (link === null) return;
+    if (!link) return;
     this.deps.platform.urls.openURL(link).catch((error: unknown) => {
       this.deps.platform.log.log('opening the direct link failed', String(error));
     });

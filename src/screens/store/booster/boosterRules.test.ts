@@ -15,6 +15,10 @@ describe('the direct website link', () => {
     );
   });
 
+  test('a slug of ".." gives no link instead of climbing to the site root', () => {
+    expect(directLink(BASE, 'NY', 'Albany', '..')).toBe('');
+  });
+
   test('a feature picture lives under the frontend picture folder', () => {
     expect(featurePicture(BASE, 'Easy-Set-Up.png')).toBe(`${BASE}img/frontend/img/Easy-Set-Up.png`);
   });

@@ -211,13 +211,52 @@ describe('saving', () => {
     expect(events).toEqual(['back', 'refresh']);
   });
 
-  test('an error answer in JSON still closes the editor with its message and reloads the list', async () => {
+  test('status 200 sent as text with a message is a save too', async () => {
     const { model, http, deps, events } = await opened();
     filled(model);
-    http.reply(ADD, { status: 400, message: 'Invalid start date' });
+    http.reply(ADD, { status: '200', message: 'Temp Closure Added' });
     await model.submitbtn();
-    expect(deps.fake.toasts).toEqual(['Invalid start date']);
+    expect(deps.fake.toasts).toEqual(['Temp Closure Added']);
     expect(events).toEqual(['back', 'refresh']);
+  });
+
+  test.each([
+    [
+      'an error status with its reason',
+      { status: 400, message: 'Invalid start date' },
+      'Invalid start date',
+    ],
+    ['a server error in the envelope', { status: 500, message: 'Server Error' }, 'Server Error'],
+    ['status 200 without a message', { status: 200, data: 'x' }, null],
+    ['status 200 with a blank message', { status: 200, message: '  ' }, null],
+    ['status 200 with a message that is not a text', { status: 200, message: 7 }, null],
+    ['a message without a status', { message: 'ok' }, 'ok'],
+    ['another status as text', { status: '201', message: 'Created?' }, 'Created?'],
+    ['a bare null', null, null],
+    ['a list', [1, 2, 3], null],
+    ['a bare text', 'ok', null],
+  ])('%s keeps the form as typed and stays open', async (_case, answer, shown) => {
+    const { model, http, deps, events } = await opened();
+    filled(model);
+    model.toggleFullDay();
+    model.onitemSelected('12.00');
+    const before = model.state;
+    // A server error keeps its HTTP 500; the others come as HTTP 200.
+    const httpStatus = (answer as { status?: unknown } | null)?.status === 500 ? 500 : 200;
+    http.reply(ADD, { status: httpStatus, text: JSON.stringify(answer) });
+    await model.submitbtn();
+    expect(model.state).toEqual(before);
+    expect(deps.fake.toasts).toEqual(shown === null ? [] : [shown]);
+    expect(events).toEqual([]);
+  });
+
+  test('a refused edit keeps the edit form and shows the reason', async () => {
+    const { model, http, deps, events } = await opened(EDITED);
+    http.reply(EDIT, { status: 422, message: 'Closure overlaps another' });
+    await model.updatebtn();
+    expect(model.state).toMatchObject({ updateBtn: true, startdate: '2026-05-24', loading: false });
+    expect(deps.fake.toasts).toEqual(['Closure overlaps another']);
+    expect(events).toEqual([]);
   });
 
   test.each([

@@ -34,12 +34,22 @@ export interface AddTempState {
   updateId: RawValue;
 }
 
-/** Any JSON answer counts; only its `message` is read. */
+/** Any JSON answer is read; only its `status` and `message` matter. */
 const SaveAnswer = v.unknown();
 
+/** The answer's `message` when it is a text with something in it; anything else is none. */
 function messageOf(answer: unknown): string {
-  if (typeof answer !== 'object' || answer === null) return '';
-  return textOf((answer as { message?: unknown }).message);
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return '';
+  const message = (answer as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : '';
+}
+
+/** A closure is saved only when the server says status 200 (number or text) with a message. */
+function isSaved(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const status = (answer as { status?: unknown }).status;
+  const ok = status === 200 || status === '200';
+  return ok && messageOf(answer) !== '';
 }
 
 /** The merchant id as the store holds it: a text, or null while no store is chosen. */
@@ -54,7 +64,7 @@ export class AddTempModel extends ViewModel<AddTempState> {
     private readonly deps: ScreenDeps,
     private readonly params: AddTempParams = {},
   ) {
-    // A browser reload hands the parameters back from the address, as texts.
+    // The edit flag is also taken as the text "true" (parameters read from an address).
     const edit = params.update === true || String(params.update) === 'true';
     super({
       loading: false,
@@ -138,9 +148,11 @@ export class AddTempModel extends ViewModel<AddTempState> {
         ? await this.deps.api.call('ADD_TempClosure', addBody(form), SaveAnswer)
         : await this.deps.api.call('EDIT_TEMP', editBody(form), SaveAnswer);
     if (!current()) return;
-    if (!result.ok) {
-      // Nothing was saved for sure: the form stays as typed, to be sent again.
+    if (!result.ok || !isSaved(result.value)) {
+      // Not saved: the form stays as typed, to be sent again; the server's reason shows.
       this.setState({ loading: false });
+      const reason = result.ok ? messageOf(result.value) : '';
+      if (reason) this.deps.platform.dialogs.toast(reason);
       return;
     }
     this.setState({
@@ -150,8 +162,7 @@ export class AddTempModel extends ViewModel<AddTempState> {
       myselectedtime: '',
       loading: false,
     });
-    const message = messageOf(result.value);
-    if (message) this.deps.platform.dialogs.toast(message);
+    this.deps.platform.dialogs.toast(messageOf(result.value));
     this.deps.nav.goBack();
     this.params.onitemRefresh?.({ added: 'yes' });
   }

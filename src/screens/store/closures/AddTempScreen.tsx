@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routeScreen } from '../../../app/routeScreen';
 import { useViewModel } from '../../../app/useViewModel';
@@ -11,9 +11,10 @@ import {
   TickBox,
   type DropdownItem,
 } from '../../../widgets/form';
+import { clipText } from '../../../lib/clip';
 import { EditorFrame } from '../shared/EditorFrame';
 import { AddTempModel } from './AddTempModel';
-import { BLOCK_TYPES } from './closureRules';
+import { BLOCK_TYPES, timePieces } from './closureRules';
 
 const TYPE_PLACEHOLDER: DropdownItem<string> = { label: 'Select Type', value: '' };
 
@@ -28,7 +29,19 @@ function TimeBox({ text, onPress }: { text: string; onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed ? styles.pressed : null]}
     >
-      <Text style={text ? styles.boxText : styles.boxPlaceholder}>{text || 'Select Time'}</Text>
+      {text ? (
+        // One text per slot, so a narrow box breaks a line between slots, never inside one;
+        // together they read exactly as the times are sent.
+        <View style={styles.times} testID="closure-time-text">
+          {timePieces(clipText(text)).map((piece, index) => (
+            <Text key={index} style={styles.boxText}>
+              {piece}
+            </Text>
+          ))}
+        </View>
+      ) : (
+        <Text style={styles.boxPlaceholder}>Select Time</Text>
+      )}
     </Pressable>
   );
 }
@@ -122,7 +135,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.WHITE_COLOR,
   },
-  boxText: { color: Colors.BLACK, fontSize: 15 },
+  times: { flexDirection: 'row', flexWrap: 'wrap' },
+  boxText: { color: Colors.BLACK, fontSize: 15, maxWidth: '100%' },
   boxPlaceholder: { color: Colors.DARK_GREY, fontSize: 15 },
   pressed: { opacity: 0.7 },
 });

@@ -117,7 +117,12 @@ describe('the closure editor', () => {
       time: '11.00',
     });
     expect(screen.getByLabelText('Update')).toBeTruthy();
-    expect(screen.getByText('11.00')).toBeTruthy();
+    const timesShown = () =>
+      within(screen.getByTestId('closure-time-text'))
+        .getAllByText(/./)
+        .map((piece) => piece.props.children)
+        .join('');
+    expect(timesShown()).toBe('11.00');
     fireEvent.press(screen.getByLabelText('Time'));
     const dialog = within(screen.getByTestId('closure-time-dialog'));
     fireEvent.press(dialog.getByLabelText('11.15 AM'));
@@ -126,6 +131,8 @@ describe('the closure editor', () => {
     fireEvent.press(dialog.getByLabelText('Save'));
     await act(async () => undefined);
     expect(model.state.visible).toBe(false);
-    expect(screen.getByText('09.00,11.15')).toBeTruthy();
+    // One piece per slot: a narrow box breaks between slots only.
+    expect(within(screen.getByTestId('closure-time-text')).getAllByText(/./)).toHaveLength(2);
+    expect(timesShown()).toBe('09.00,11.15');
   });
 });

@@ -6,6 +6,7 @@ import {
   formProblem,
   fullDayText,
   selectedTimes,
+  timePieces,
   timeSlots,
   toggleSlot,
   type ClosureForm,
@@ -160,4 +161,13 @@ describe('checks before saving', () => {
   ] as const)('%s form with %j: %p', (kind, change, problem) => {
     expect(formProblem({ ...FORM, ...change }, kind)).toBe(problem);
   });
+});
+
+test.each([
+  ['09.00,10.00,11.45', ['09.00,', '10.00,', '11.45']],
+  ['11.00', ['11.00']],
+  ['a,,b', ['a,', ',', 'b']],
+])('the times %j break into %j, which join back to the text', (text, pieces) => {
+  expect(timePieces(text)).toEqual(pieces);
+  expect(timePieces(text).join('')).toBe(text);
 });

@@ -1,6 +1,10 @@
 // The rules of the temporary closures: how a closure's values read in the list, the fixed
 // quarter-hour table of the editor, and what the editor sends.
 import { amountOf, textOf, type RawValue } from '../../../domain/values';
+import { clipText } from '../../../lib/clip';
+
+/** A server text as the cards draw it: cut short when it is of a size no box holds. */
+const shown = (value: unknown): string => clipText(textOf(value));
 
 /** What a closure blocks, in the order the editor's type picker offers them. */
 export const BLOCK_TYPES: readonly { label: string; value: number }[] = [
@@ -44,11 +48,11 @@ export function blockTypeText(value: unknown): string {
 /** The five label/value rows of a closure's card, in order. */
 export function closureRows(closure: TempClosure): { label: string; value: string }[] {
   return [
-    { label: 'Start Date', value: textOf(closure.sd) },
-    { label: 'End Date', value: textOf(closure.ed) },
+    { label: 'Start Date', value: shown(closure.sd) },
+    { label: 'End Date', value: shown(closure.ed) },
     { label: 'Full day block', value: fullDayText(closure.fullday) },
     { label: 'Type', value: blockTypeText(closure.block_type) },
-    { label: 'Status', value: textOf(closure.status) },
+    { label: 'Status', value: shown(closure.status) },
   ];
 }
 
@@ -94,6 +98,15 @@ export function selectedTimes(slots: readonly TimeSlot[]): string {
     .filter((slot) => slot.isSelected)
     .map((slot) => slot.id)
     .join(',');
+}
+
+/**
+ * The times text in the pieces a line may break between: each slot keeps the comma after it
+ * ("09.00," "10.00," "11.45"), so the pieces joined are the text exactly.
+ */
+export function timePieces(text: string): string[] {
+  const parts = text.split(',');
+  return parts.map((part, index) => (index < parts.length - 1 ? `${part},` : part));
 }
 
 /** What the editor's form holds when it is saved. */

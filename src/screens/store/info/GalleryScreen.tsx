@@ -31,7 +31,10 @@ interface CellProps {
   index: number;
 }
 
-/** One picture, with its own spinner while it loads; a picture that fails leaves the cell empty. */
+/**
+ * One picture, with its own spinner while it loads. A picture that fails, or has no web
+ * address, leaves its cell without a picture: a plain grey tile stands in its place.
+ */
 export function GalleryCell({ uri, size, index }: CellProps) {
   const [loading, setLoading] = useState(uri !== '');
   const [failed, setFailed] = useState(uri === '');
@@ -39,7 +42,9 @@ export function GalleryCell({ uri, size, index }: CellProps) {
     // Each column takes half the row, so a lone last picture stays in the left column.
     <View style={styles.column}>
       <View style={[styles.cell, size]} testID={`gallery-cell-${index}`}>
-        {failed ? null : (
+        {failed ? (
+          <View style={[styles.placeholder, size]} testID={`gallery-placeholder-${index}`} />
+        ) : (
           <Image
             testID={`gallery-picture-${index}`}
             source={{ uri }}
@@ -118,6 +123,11 @@ const styles = StyleSheet.create({
   column: { width: '50%', alignItems: 'center' },
   gap: { height: 5 },
   cell: { alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: Colors.DARK_COLOR,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.LIGHT_GRAY_COLOR,
+  },
   spinner: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

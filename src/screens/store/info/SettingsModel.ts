@@ -1,5 +1,6 @@
 import type { ScreenDeps } from '../../../app/deps';
 import { ViewModel } from '../../../app/ViewModel';
+import { isStoreChosen } from '../../../domain/stores';
 import { SettingsAnswer } from './answers';
 import { readCurrentStore } from './currentStore';
 import { namesOf, settingsSections, storePageUrl, type SettingsSection } from './infoRules';
@@ -15,6 +16,8 @@ export interface SettingsState {
   merchant_setting: Record<string, unknown>;
   merchantParent: Record<string, unknown>;
   loading: boolean;
+  /** No store is chosen on the Account tab (the settings are still asked for, for no store). */
+  noStore: boolean;
 }
 
 /** The current store's settings as the marketplace holds them (read-only). */
@@ -30,6 +33,7 @@ export class SettingsModel extends ViewModel<SettingsState> {
       merchant_setting: {},
       merchantParent: {},
       loading: false,
+      noStore: false,
     });
   }
 
@@ -37,7 +41,7 @@ export class SettingsModel extends ViewModel<SettingsState> {
     const current = this.begin('settings');
     const ids = await readCurrentStore(this.deps.store);
     if (!current()) return;
-    this.setState(ids);
+    this.setState({ ...ids, noStore: !isStoreChosen(ids.merchantID) });
     await this.getSettings();
   }
 
@@ -73,6 +77,7 @@ export class SettingsModel extends ViewModel<SettingsState> {
   openStorePage = (): void => {
     if (!this.state.merchant) return;
     const url = storePageUrl(this.deps.config.serverBaseUrl, this.state.merchant);
+    if (url === '') return;
     const { urls, log } = this.deps.platform;
     Promise.resolve()
       .then(() => urls.openURL(url))

@@ -4,6 +4,7 @@ import { routeScreen } from '../../../app/routeScreen';
 import { useViewModel } from '../../../app/useViewModel';
 import { Colors } from '../../../widgets/Colors';
 import { drawnLabel } from '../../../lib/labels';
+import { NoStoreLine } from '../../../widgets/NoStoreLine';
 import { InfoFrame } from './InfoFrame';
 import type { HoursRow, SettingsSection } from './infoRules';
 import { SettingsModel } from './SettingsModel';
@@ -75,6 +76,7 @@ export function SettingsScreen({ model }: { model: SettingsModel }) {
       onBack={model.goBack}
       loading={state.loading}
     >
+      {state.noStore ? <NoStoreLine /> : null}
       {sections.length === 0 ? null : (
         <ScrollView testID="settings-page" contentContainerStyle={styles.page}>
           {sections.map((section, i) => (
@@ -113,7 +115,9 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? { wordBreak: 'break-all' } : null),
   },
   boxes: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A box never grows past the row: a long name wraps inside it.
   smallBox: {
+    maxWidth: '100%',
     borderWidth: 1,
     borderColor: Colors.MAIN_COLOR,
     borderRadius: 4,

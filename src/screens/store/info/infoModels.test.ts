@@ -188,6 +188,23 @@ describe('settings', () => {
     resturant_slug: 'corner-deli',
   };
 
+  test.each([
+    [{ id: 101 }, true],
+    [{ id: 101, merchantid: 12 }, false],
+  ])(
+    'stored %j: no store chosen is %j, and the settings are asked for all the same',
+    async (stored, noStore) => {
+      const { deps, model } = await started(
+        (d) => new SettingsModel(d),
+        SETTINGS,
+        { data: '' },
+        stored,
+      );
+      expect(model.state.noStore).toBe(noStore);
+      expect(deps.fake.http.requestsTo(SETTINGS)).toHaveLength(1);
+    },
+  );
+
   test('keeps every part, cuisine and highlights as name lists', async () => {
     const { model } = await started((d) => new SettingsModel(d), SETTINGS, {
       data: {
@@ -234,6 +251,17 @@ describe('settings', () => {
       'https://api.test/catering/restaurant/IL/Peoria/corner-deli',
     ]);
     expect(link).toEqual({ heading: 'Restaurant URL :', kind: 'link', value: deps.fake.opened[0] });
+  });
+
+  test('a slug of ".." shows no link and opens nothing', async () => {
+    const { deps, model } = await started((d) => new SettingsModel(d), SETTINGS, {
+      data: { merchant: { ...merchant, resturant_slug: '..' }, country: 'USA' },
+    });
+    const link = model.sections().find((s) => s.heading === 'Restaurant URL :');
+    model.openStorePage();
+    await flush();
+    expect(link).toEqual({ heading: 'Restaurant URL :', kind: 'link', value: '' });
+    expect(deps.fake.opened).toEqual([]);
   });
 
   test('a browser that cannot open the page does not break the screen', async () => {

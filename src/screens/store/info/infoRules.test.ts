@@ -15,6 +15,7 @@ import {
   pictureUrl,
   showsBankDetails,
   statusPill,
+  settingsSections,
   storePageUrl,
 } from './infoRules';
 
@@ -37,6 +38,7 @@ describe('store users', () => {
     [{ name: 'Marta', last_name: 'Rossi' }, 'Marta Rossi'],
     [{ name: 'Marta', last_name: null }, 'Marta '],
     [{}, ' '],
+    [{ name: 'Eve\u202E', last_name: 'Stone' }, '\u2068Eve\u202E\u2069 Stone'],
   ])('name of %p', (user, expected) => {
     expect(fullName(user)).toBe(expected);
   });
@@ -89,6 +91,14 @@ describe('gallery', () => {
     ['http://h/img/gallery/', 'a.png', 'http://h/img/gallery/a.png'],
     ['http://h/img/gallery', 'a.png', 'http://h/img/gallerya.png'],
     ['http://h/', null, 'http://h/'],
+    ['HTTPS://h/', 'a.png', 'HTTPS://h/a.png'],
+    ['', 'javascript:alert(1)', ''],
+    ['', 'data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['javascript:', 'alert(1)//http://h/a.png', ''],
+    [' http://h/', 'a.png', ''],
+    ['file:///etc/', 'passwd', ''],
+    ['', '/img/a.png', ''],
+    ['', 'https://cdn.h/a.png', 'https://cdn.h/a.png'],
   ])('%s + %p', (base, image, expected) => {
     expect(pictureUrl(base, image)).toBe(expected);
   });
@@ -121,12 +131,25 @@ describe('store settings', () => {
     ['IL', 'Springfield', 'bella/cucina?x=1#top', 'IL/Springfield/bella%2Fcucina%3Fx%3D1%23top'],
     ['QC', 'Montréal', 'chez-nous', 'QC/Montr%C3%A9al/chez-nous'],
     [null, 12, undefined, '/12/'],
+    ['IL', 'Springfield', '%2e%2e', 'IL/Springfield/%252e%252e'],
+    ['IL', 'Springfield', '...', 'IL/Springfield/...'],
   ])(
     'the public page of region %j, city %j, slug %j',
     (state_region, city, resturant_slug, path) => {
       expect(storePageUrl('https://api.test/', { state_region, city, resturant_slug })).toBe(
         `https://api.test/catering/restaurant/${path}`,
       );
+    },
+  );
+
+  test.each([
+    ['..', 'Springfield', 'bella-cucina'],
+    ['IL', '.', 'bella-cucina'],
+    ['IL', 'Springfield', '..'],
+  ])(
+    'a piece that would climb (%j, %j, %j) gives no link',
+    (state_region, city, resturant_slug) => {
+      expect(storePageUrl('https://api.test/', { state_region, city, resturant_slug })).toBe('');
     },
   );
 
@@ -215,5 +238,38 @@ describe('store settings', () => {
       ['Saturday', 'Closed'],
       ['Sunday', 'Closed'],
     ]);
+  });
+});
+
+test('settings given a megabyte in every field draw texts and boxes of a few thousand characters', () => {
+  const huge = 'w'.repeat(1 << 20);
+  const record = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, huge]));
+  const sections = settingsSections(
+    {
+      merchant: record([
+        'resturant_name',
+        'street_address',
+        'city',
+        'description',
+        'resturant_slug',
+      ]),
+      countrymerchant: huge,
+      Cuisinesmerchant: namesOf([huge, 'Deli']),
+      highlightsmerchant: namesOf({ 3: huge }),
+      merchant_setting: record(['tax', 'time_zone', 'lead_time']),
+      merchantParent: record(['velmaro_order_commission']),
+    },
+    { serverBaseUrl: 'https://api.test/', bankDetailsStoreName: '' },
+  );
+  const texts = sections.flatMap((section) =>
+    section.kind === 'boxes'
+      ? section.names
+      : section.kind === 'hours'
+        ? section.rows.flatMap((row) => row.cells)
+        : [section.value],
+  );
+  for (const text of texts) expect(text.length).toBeLessThan(30000);
+  expect(sections.find((s) => s.heading === 'Cuisines :')).toMatchObject({
+    names: [expect.stringMatching(/^w+…$/), 'Deli'],
   });
 });

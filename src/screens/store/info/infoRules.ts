@@ -1,8 +1,13 @@
 // How the store information screens turn the marketplace's records into what they show.
 // Every rule is a plain function of the record, so the screens and the tests share it.
 import { textOf } from '../../../domain/values';
+import { isolated } from '../../../lib/bidi';
+import { clipText } from '../../../lib/clip';
 import { sameValue } from '../../../lib/values';
 import { storeSiteLink } from './storeLinks';
+
+/** A server text as the screens draw it: a text, cut short when it is of a size no box holds. */
+const shown = (value: unknown): string => clipText(textOf(value));
 
 // ---- Store users -------------------------------------------------------------------------
 
@@ -27,7 +32,7 @@ export function channelsText(user: ChannelFlags): string {
 
 /** First and last name with one blank between them. */
 export function fullName(user: { name?: unknown; last_name?: unknown }): string {
-  return `${textOf(user.name)} ${textOf(user.last_name)}`;
+  return `${isolated(shown(user.name))} ${isolated(shown(user.last_name))}`;
 }
 
 // ---- Delivery charges --------------------------------------------------------------------
@@ -43,18 +48,21 @@ export interface ChargeRule {
 
 /** "0 - 5 miles": the band and its unit, as sent. */
 export function distanceText(rule: ChargeRule): string {
-  return `${textOf(rule.min_distance)} - ${textOf(rule.max_distance)} ${textOf(rule.distance_unit)}`;
+  const [min, max, unit] = [rule.min_distance, rule.max_distance, rule.distance_unit].map((part) =>
+    isolated(shown(part)),
+  );
+  return `${min} - ${max} ${unit}`;
 }
 
 /** "$ " and the minimum order as sent. */
 export function minOrderText(rule: ChargeRule): string {
-  return `$ ${textOf(rule.min_order_delivery_purchase_amount)}`;
+  return `$ ${isolated(shown(rule.min_order_delivery_purchase_amount))}`;
 }
 
 /** The fee by the answer's fee type: dollars for "fixed", percent for "percent", else nothing. */
 export function feeText(price: unknown, feeType: unknown): string {
-  if (feeType === 'fixed') return `$ ${textOf(price)}`;
-  if (feeType === 'percent') return `${textOf(price)} %`;
+  if (feeType === 'fixed') return `$ ${isolated(shown(price))}`;
+  if (feeType === 'percent') return `${isolated(shown(price))} %`;
   return '';
 }
 
@@ -69,9 +77,14 @@ export function statusPill(status: unknown): StatusPill {
 
 // ---- Gallery -----------------------------------------------------------------------------
 
-/** A gallery picture's address: the answer's base and the entry's path, joined as they are. */
+/**
+ * A gallery picture's address: the answer's base and the entry's path, joined as they are.
+ * Only a web address (http: or https:) is a picture source; anything else (javascript:,
+ * data:, a file, a bare path) gives the empty text, drawn as an empty cell.
+ */
 export function pictureUrl(baseUrl: string, image: unknown): string {
-  return `${baseUrl}${textOf(image)}`;
+  const url = `${baseUrl}${textOf(image)}`;
+  return /^https?:\/\//i.test(url) ? url : '';
 }
 
 /** The box a gallery cell's picture fits into, from the drawing area's size. */
@@ -92,7 +105,7 @@ export function addressText(
   country: unknown,
 ): string {
   return [merchant.street_address, merchant.city, merchant.state_region, merchant.postcode, country]
-    .map(textOf)
+    .map((part) => isolated(shown(part)))
     .join(',');
 }
 
@@ -122,7 +135,7 @@ export function activeText(status: unknown): string {
 
 /** Misc fees are shown only as a percentage. */
 export function miscFeesText(feeType: unknown, handlingFee: unknown): string {
-  return feeType === 'percent' ? `${textOf(handlingFee)} %` : '';
+  return feeType === 'percent' ? `${isolated(shown(handlingFee))} %` : '';
 }
 
 /** How the store is paid: a direct deposit unless it chose checks; an unknown type shows nothing. */
@@ -150,7 +163,7 @@ export function namesOf(value: unknown): string[] {
   else if (value !== null && typeof value === 'object') entries = Object.values(value);
   return entries
     .filter((entry) => typeof entry === 'string' || typeof entry === 'number')
-    .map(textOf);
+    .map(shown);
 }
 
 export const WEEK = [
@@ -177,9 +190,9 @@ export function hoursRows(setting: Record<string, unknown>): HoursRow[] {
           day: prefix,
           cells: [
             short,
-            textOf(setting[`${prefix}_start_time_1`]),
+            shown(setting[`${prefix}_start_time_1`]),
             'To',
-            textOf(setting[`${prefix}_end_time_1`]),
+            shown(setting[`${prefix}_end_time_1`]),
           ],
         }
       : { day: prefix, cells: [long, 'Closed'] },
@@ -202,7 +215,7 @@ export type SettingsSection =
   | { heading: string; kind: 'boxes'; names: string[] }
   | { heading: string; kind: 'hours'; rows: HoursRow[] };
 
-const suffixed = (value: unknown, suffix: string) => `${textOf(value)}${suffix}`;
+const suffixed = (value: unknown, suffix: string) => `${isolated(shown(value))}${suffix}`;
 
 /** The settings page: every heading in reading order with its value. */
 export function settingsSections(
@@ -218,40 +231,40 @@ export function settingsSections(
     value,
   });
   const sections: SettingsSection[] = [
-    text('Restaurant Name :', textOf(m.resturant_name)),
+    text('Restaurant Name :', shown(m.resturant_name)),
     text('Address :', addressText(m, settings.countrymerchant)),
-    text('Restaurant phone :', textOf(m.resturant_phone)),
+    text('Restaurant phone :', shown(m.resturant_phone)),
     text('Pickup or Delivery :', pickupDeliveryText(m.pickup_delivery)),
     text('Status :', activeText(m.status)),
     { heading: 'Restaurant URL :', kind: 'link', value: storePageUrl(config.serverBaseUrl, m) },
     { heading: 'Cuisines :', kind: 'boxes', names: settings.Cuisinesmerchant },
     { heading: 'Business Highlights :', kind: 'boxes', names: settings.highlightsmerchant },
-    text('Restaurant Description :', textOf(m.description)),
+    text('Restaurant Description :', shown(m.description)),
     text('Sales Tax Rate :', suffixed(s.tax, '%')),
     text('Misc Fees :', miscFeesText(s.fee_type, s.handling_fee)),
     text('Lead Time :', suffixed(s.lead_time, ' Hours')),
     text('Cancellation Policy :', suffixed(s.before_cancellation_policy_hours, ' Hours')),
-    text(' Time Zone :', textOf(s.time_zone)),
+    text(' Time Zone :', shown(s.time_zone)),
     { heading: 'Hours :', kind: 'hours', rows: hoursRows(s) },
     text('Velmaro Marketplace Commission Rate :', suffixed(p.velmaro_order_commission, ' %')),
     text(
       'Get Your Website Catering Link Commission Rate :',
       suffixed(p.direct_order_commission, ' %'),
     ),
-    text('Business EIN :', textOf(m.business_ein)),
+    text('Business EIN :', shown(m.business_ein)),
     text('How would you like to get paid ? :', paidTypeText(m.paid_type)),
-    text('Legal Business Name :', textOf(m.legal_business_name)),
+    text('Legal Business Name :', shown(m.legal_business_name)),
   ];
   if (showsBankDetails(m.resturant_name, config.bankDetailsStoreName)) {
     sections.push(
-      text('Routing Number :', textOf(m.routing_number)),
-      text('Account Number :', textOf(m.account_number)),
+      text('Routing Number :', shown(m.routing_number)),
+      text('Account Number :', shown(m.account_number)),
     );
   }
   if (isCheckPaid(m.paid_type)) {
     sections.push(
-      text('Who should checks be made out to ? :', textOf(m.name_check)),
-      text('Where should we send payments ? Address :', textOf(m.payment_address)),
+      text('Who should checks be made out to ? :', shown(m.name_check)),
+      text('Where should we send payments ? Address :', shown(m.payment_address)),
     );
   }
   return sections;

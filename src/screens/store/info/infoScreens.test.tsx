@@ -200,9 +200,24 @@ describe('gallery', () => {
     expect(screen.getByTestId('gallery-cell-1')).toBeTruthy();
     expect(textsIn(screen.getByTestId('gallery-cell-1'))).toEqual([]);
     expect(screen.queryByTestId('gallery-picture-1')).toBeNull();
+    expect(screen.getByTestId('gallery-placeholder-1')).toBeTruthy();
     expect(screen.queryByTestId('gallery-spinner-1')).toBeNull();
     expect(screen.getByTestId('gallery-picture-0')).toBeTruthy();
     expect(screen.getByTestId('gallery-picture-2')).toBeTruthy();
+  });
+
+  test('an entry that is no web address gets an empty cell, never a picture source', async () => {
+    const deps = depsFor(IMAGES, {
+      data: [{ image: 'javascript:alert(1)' }, { image: 'data:image/png;base64,AAAA' }],
+      baseUrl: '',
+    });
+    await renderScreen(() => <GalleryScreen model={new GalleryModel(deps)} />, {
+      deps,
+      until: () => screen.getByTestId('gallery-cell-1'),
+    });
+    expect(screen.queryAllByTestId(/^gallery-picture-/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^gallery-spinner-/)).toEqual([]);
+    expect(screen.getAllByTestId(/^gallery-placeholder-/)).toHaveLength(2);
   });
 
   test('cells take the window width over 2.2 and its height over 4, and follow its changes', async () => {

@@ -26,6 +26,18 @@ async function shown(answer: unknown = storeAnswer(), stored: Record<string, unk
   return { deps, fake: deps.fake, model };
 }
 
+test.each([
+  [{ merchantid: null, resturantslug: null }, true],
+  [{}, false],
+])(
+  'stored store %j: no store chosen is %j; the page is asked for all the same',
+  async (stored, noStore) => {
+    const { fake, model } = await shown({ status: 200, data: [] }, stored);
+    expect(model.state.noStore).toBe(noStore);
+    expect(fake.http.requestsTo(PAGE)).toHaveLength(1);
+  },
+);
+
 test('posts the current store slug, keeps the page and tags crash reports', async () => {
   const { fake, model } = await shown();
   const [request] = fake.http.requestsTo(PAGE);

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import type { ScreenDeps } from '../../../app/deps';
 import { ViewModel } from '../../../app/ViewModel';
 import { envelope } from '../../../api/schemas';
+import { isStoreChosen } from '../../../domain/stores';
 import { listOf, raw, text, textOf, type RawValue } from '../../../domain/values';
 import { sameValue } from '../../../lib/values';
 import { tagCrashReports } from '../../../store/crashTagging';
@@ -135,6 +136,8 @@ export interface MenuState {
   noResult: string;
   activeTab: MenuTab;
   loading: boolean;
+  /** No store is chosen on the Account tab (the menu is still asked for, for no store). */
+  noStore: boolean;
 }
 
 /** The current store's menu, reviews and opening hours, as customers see them. */
@@ -148,6 +151,7 @@ export class MenuModel extends ViewModel<MenuState> {
       noResult: '',
       activeTab: 1,
       loading: false,
+      noStore: false,
     });
   }
 
@@ -162,6 +166,7 @@ export class MenuModel extends ViewModel<MenuState> {
     const slug = await store.getData(KEYS.USER_RESTURANTSLUG);
     if (!current()) return;
     this.setState({ userid: id, merchantID: merchantId, slugres: slug });
+    this.setState({ noStore: !isStoreChosen(merchantId) });
     void this.getMenuItems();
     await tagCrashReports(this.deps.platform.crash, { id, email, name, lname });
   }

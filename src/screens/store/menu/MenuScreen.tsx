@@ -8,6 +8,7 @@ import { Colors } from '../../../widgets/Colors';
 import { Badge, InfoButton } from '../../../widgets/form';
 import { ScreenHeader } from '../../../widgets/HeaderBar';
 import { Loader } from '../../../widgets/Loader';
+import { NoStoreLine } from '../../../widgets/NoStoreLine';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
 import { Screen } from '../../../widgets/Screen';
 import { PACKAGED_COLORS, POPULAR_COLORS } from './badgeColors';
@@ -236,6 +237,7 @@ export function MenuView({ model }: { model: MenuModel }) {
       <ScreenHeader title="Menu" backLabel onBack={model.handleBack} />
       <OfflineBanner />
       <Loader loading={state.loading} />
+      {state.noStore ? <NoStoreLine /> : null}
       {state.noResult ? (
         <View style={styles.noResult}>
           <Text style={styles.emptyText}>{state.noResult}</Text>

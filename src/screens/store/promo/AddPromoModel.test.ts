@@ -148,6 +148,8 @@ describe('submitting a new code', () => {
 
   test.each([
     ['a record', { id: 9 }, []],
+    ['a number', 42, ['toast:42']],
+    ['the number 0', 0, ['toast:0']],
     ['only blanks', '  ', []],
     ['a text with blanks around it', ' Saved: Summer20 ', ['toast: Saved: Summer20 ']],
   ])(
@@ -178,11 +180,23 @@ describe('submitting a new code', () => {
 
 describe('updating a code', () => {
   test('an empty field shows its toast, not an alert, and sends nothing', async () => {
-    const { deps, model, http } = await opened({ ...EDITED, promo_quantity: '' });
+    const { deps, model, http } = await opened({ ...EDITED, promo_value: '' });
     await model.updateBtnShow();
-    expect(deps.fake.toasts).toEqual(['Enter total no. of promo ']);
+    expect(deps.fake.toasts).toEqual(['Enter promovalue']);
     expect(deps.fake.alerts).toEqual([]);
     expect(http.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  test('an unlimited code (both limits empty) is saved again with empty limits', async () => {
+    const { model, http, events } = await opened({
+      ...EDITED,
+      limit_usage: '',
+      promo_quantity: null,
+    });
+    http.reply(EDIT, { status: 200, message: 'Edited Promo' });
+    await model.updateBtnShow();
+    expect(http.lastBody(EDIT)).toMatchObject({ limit_usage: '', promo_quantity: null });
+    expect(events).toEqual(['toast:Promo Edited', 'back', 'refresh']);
   });
 
   test('sends the ten keys with unedited values in their own types, then toasts "Promo Edited"', async () => {

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import type { ScreenDeps } from '../../../app/deps';
 import type { AddPromoParams } from '../../../app/routes';
 import { ViewModel } from '../../../app/ViewModel';
-import type { RawValue } from '../../../domain/values';
+import { textOf, type RawValue } from '../../../domain/values';
 import { KEYS } from '../../../store/userStore';
 import {
   ADDED,
@@ -40,6 +40,11 @@ function shownText(value: unknown): string {
   return typeof value === 'string' && value.trim() !== '' ? value : '';
 }
 
+/** What a saved code's `data` reads as: a text as sent, a number as its text. */
+function savedText(value: unknown): string {
+  return typeof value === 'number' ? textOf(value) : shownText(value);
+}
+
 /** The edited code's values as the form holds them. */
 function editForm(params: AddPromoParams): PromoForm {
   return {
@@ -65,7 +70,7 @@ export class AddPromoModel extends ViewModel<AddPromoState> {
     private readonly deps: ScreenDeps,
     private readonly params: AddPromoParams = {},
   ) {
-    // A browser reload hands the parameters back from the address, as texts.
+    // The edit flag is also taken as the text "true" (parameters read from an address).
     const update = params.update === true || String(params.update) === 'true';
     super({
       ...(update ? editForm(params) : EMPTY_FORM),
@@ -154,7 +159,7 @@ export class AddPromoModel extends ViewModel<AddPromoState> {
     if (!current()) return;
     if (result.ok && result.value.message === ADDED) {
       this.setState({ ...EMPTY_FORM, loading: false });
-      const shown = shownText(result.value.data);
+      const shown = savedText(result.value.data);
       if (shown) this.deps.platform.dialogs.toast(shown);
       this.finish();
       return;

@@ -51,6 +51,17 @@ describe('loading', () => {
   });
 
   test.each([
+    [null, true],
+    ['', true],
+    ['11', false],
+    [11, false],
+  ])('a current store held as %j says no store is chosen: %j', async (merchantid, noStore) => {
+    const { model, http } = await startList(LIST, answer([]), merchantid, (d) => new PromeModel(d));
+    expect(model.state).toMatchObject({ noStore, noResult: 'no result found!' });
+    expect(http.requestsTo(LIST)).toHaveLength(1);
+  });
+
+  test.each([
     [0, true],
     ['0', true],
     [1, false],

@@ -21,9 +21,12 @@ const CODE = {
   valid_to: '2026-05-31',
 };
 
-async function list(answer: unknown) {
+async function list(
+  answer: unknown,
+  stored: Record<string, unknown> = { id: 101, merchantid: '11' },
+) {
   const deps = createTestDeps();
-  seedStore(deps.fake, { id: 101, merchantid: '11' });
+  seedStore(deps.fake, stored);
   deps.fake.http.reply('api/promo', answer);
   const model = new PromeModel(deps);
   await renderScreen(() => <PromeScreen model={model} />, { deps });
@@ -69,6 +72,14 @@ describe('the promo manager', () => {
     expect(screen.getByText('no result found!')).toBeTruthy();
     expect(screen.queryByTestId('promo-list')).toBeNull();
     expect(screen.getByLabelText('Add')).toBeTruthy();
+    expect(screen.queryByText('Choose a store on the Account tab.')).toBeNull();
+  });
+
+  test('no store chosen: the line saying so stands above the empty state', async () => {
+    await list({ status: 200, data: [], use_parent_promo: 0 }, { id: 101 });
+    expect(screen.getByTestId('no-store-line')).toBeTruthy();
+    expect(screen.getByText('Choose a store on the Account tab.')).toBeTruthy();
+    expect(screen.getByText('no result found!')).toBeTruthy();
   });
 });
 

@@ -115,12 +115,12 @@ describe('checks before sending', () => {
     expect(formProblem({ ...FULL, limitusages: '', totalpromo: '' }, 'add')).toBeNull();
   });
 
-  test('the edit form checks the limits, not privacy, with its own texts', () => {
+  test('the edit form checks neither the limits nor privacy, with its own texts', () => {
     expect(walk('edit')).toEqual([
       'Enter promocode',
-      'Enter limit usages',
-      'Enter limit usages',
-      'Enter total no. of promo ',
+      'Select promotype',
+      'Select promotype',
+      'Select promotype',
       'Select promotype',
       'Enter promovalue',
       'Select validdate',
@@ -129,6 +129,8 @@ describe('checks before sending', () => {
       null,
     ]);
     expect(formProblem({ ...FULL, privacy: '' }, 'edit')).toBeNull();
+    // A code saved as unlimited (both limits empty) can be saved again as it is.
+    expect(formProblem({ ...FULL, limitusages: '', totalpromo: null }, 'edit')).toBeNull();
   });
 
   test.each([

@@ -1,5 +1,10 @@
 // Promo codes: how the list shows a code, and the editor's form rules and request bodies.
 import { amountOf, textOf, type RawValue } from '../../../domain/values';
+import { isolated } from '../../../lib/bidi';
+import { clipText } from '../../../lib/clip';
+
+/** A server text as the cards draw it: cut short when it is of a size no box holds. */
+const shown = (value: unknown): string => clipText(textOf(value));
 
 /** One promo code as the list receives it; values are kept as the server sent them. */
 export interface PromoOffer {
@@ -29,10 +34,13 @@ export interface CardLine {
 /** The five lines of a code's card, values as received ("Active" only for status 1). */
 export function promoRows(offer: PromoOffer): CardLine[] {
   return [
-    { label: 'Promo Code', value: textOf(offer.promo) },
-    { label: 'Promo Value', value: textOf(offer.promo_value) },
-    { label: 'Promo Type', value: textOf(offer.promo_type) },
-    { label: 'Valid', value: `${textOf(offer.valid_from)} / ${textOf(offer.valid_to)}` },
+    { label: 'Promo Code', value: shown(offer.promo) },
+    { label: 'Promo Value', value: shown(offer.promo_value) },
+    { label: 'Promo Type', value: shown(offer.promo_type) },
+    {
+      label: 'Valid',
+      value: `${isolated(shown(offer.valid_from))} / ${isolated(shown(offer.valid_to))}`,
+    },
     { label: 'Status', value: amountOf(offer.status) === 1 ? 'Active' : '' },
   ];
 }
@@ -124,11 +132,12 @@ const ADD_CHECKS: readonly Check[] = [
   ['offerstatus', 'Select offer status'],
 ];
 
-/** The edit form's checks in order; privacy is not checked there. */
+/**
+ * The edit form's checks in order; privacy is not checked there. The two limits may stay
+ * empty, as in the add form: an unlimited code must stay savable as unlimited.
+ */
 const EDIT_CHECKS: readonly Check[] = [
   ['promocode', 'Enter promocode'],
-  ['limitusages', 'Enter limit usages'],
-  ['totalpromo', 'Enter total no. of promo '],
   ['promoType', 'Select promotype'],
   ['promovalue', 'Enter promovalue'],
   ['startdate', 'Select validdate'],

@@ -8,6 +8,7 @@ import { Card, CardRow, ListBody } from '../../../widgets/form';
 import { ScreenHeader } from '../../../widgets/HeaderBar';
 import { Icon, type IconName } from '../../../widgets/Icon';
 import { Loader } from '../../../widgets/Loader';
+import { NoStoreLine } from '../../../widgets/NoStoreLine';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
 import { Screen } from '../../../widgets/Screen';
 import type { EditableListModel } from './editableList';
@@ -117,6 +118,7 @@ export function EditableListScreen<T extends Entry, F extends string, P>({
       />
       <OfflineBanner />
       <Loader loading={state.loading} />
+      {state.noStore ? <NoStoreLine /> : null}
       <ListBody
         testID={`${look.listID}-list`}
         data={state.data}

@@ -5,6 +5,7 @@ import type { ItemRefreshRecord, OnItemRefresh } from '../../../app/routes';
 import { ViewModel } from '../../../app/ViewModel';
 import type { EndpointName } from '../../../api/endpoints';
 import { envelope, isStatus } from '../../../api/schemas';
+import { isStoreChosen } from '../../../domain/stores';
 import { amountOf, type RawValue } from '../../../domain/values';
 import { KEYS } from '../../../store/userStore';
 
@@ -16,6 +17,8 @@ export interface EditableListState<T> {
   merchantID: unknown;
   noResult: string;
   isRefreshing: boolean;
+  /** No store is chosen on the Account tab (the list is still asked for, for no store). */
+  noStore: boolean;
 }
 
 /** The state of a list whose controls are offered by the flag `F`. */
@@ -92,6 +95,7 @@ export abstract class EditableListModel<
       merchantID: null,
       noResult: '',
       isRefreshing: false,
+      noStore: false,
       ...offered(table.flag, false),
     });
     this.answer = listAnswer(table.item);
@@ -102,7 +106,7 @@ export abstract class EditableListModel<
     const userid = await this.deps.store.getData(KEYS.USER_ID);
     const merchantID = await this.deps.store.getData(KEYS.USER_MERCHANT_ID);
     if (!current()) return;
-    this.update({ userid, merchantID });
+    this.update({ userid, merchantID, noStore: !isStoreChosen(merchantID) });
     void this.loadList();
   }
 

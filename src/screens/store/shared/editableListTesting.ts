@@ -15,7 +15,7 @@ type TestDeps = ReturnType<typeof createTestDeps>;
 export async function startList<M extends ViewModel<object>>(
   list: string,
   first: unknown,
-  merchantid: string,
+  merchantid: unknown,
   make: (deps: TestDeps) => M,
 ) {
   const deps = createTestDeps();
