@@ -27,6 +27,7 @@ const PROJECT_FILES = [
   'index.ts',
   'app.json',
   'app.config.ts',
+  'eas.json',
   'package.json',
   'babel.config.js',
   'metro.config.js',
