@@ -1,3 +1,4 @@
+/* global __dirname */
 // The build profiles of eas.json and the rule every phone build for people outside this
 // machine keeps: its server addresses must be reachable from a phone on the internet. Read by
 // app.config.ts (so an EAS build stops before it starts) and by scripts/native-export.mjs.
