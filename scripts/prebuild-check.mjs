@@ -156,6 +156,33 @@ function main() {
       'GOOGLE_SERVICES_JSON does not reach android.googleServicesFile',
     );
 
+    // An EAS build of a release profile stops at the config when its server is a local one,
+    // and goes ahead with the profile's own settings.
+    const { profileEnv } = require('./build-profiles.js');
+    const refused = spawnSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config', '--json', '--type', 'public'],
+      {
+        cwd: project,
+        encoding: 'utf8',
+        env: {
+          ...process.env,
+          ...profileEnv('preview'),
+          CI: '1',
+          EAS_BUILD_PROFILE: 'preview',
+          EXPO_PUBLIC_SERVER_BASE_URL: 'http://192.168.1.20:8787/',
+        },
+      },
+    );
+    expect(
+      refused.status !== 0 && /private network address/.test(refused.stderr + refused.stdout),
+      'an EAS preview build with a LAN server address is not refused by app.config.ts',
+    );
+    run(['config', '--json', '--type', 'public'], project, {
+      ...profileEnv('production'),
+      EAS_BUILD_PROFILE: 'production',
+    });
+
     run(['prebuild', '--no-install', '--platform', 'all'], project, { GOOGLE_SERVICES_JSON: '' });
     const android = path.join(project, 'android', 'app', 'src', 'main');
     const res = path.join(android, 'res');
@@ -203,6 +230,13 @@ function main() {
       const value = new RegExp(`name="${name}">([^<]+)<`).exec(colors)?.[1];
       expect(value?.toUpperCase() === main, `colour ${name} is ${value}, not ${main}`);
     }
+
+    // expo-system-ui carries the light interface style into the Android project.
+    const strings = readFileSync(path.join(res, 'values', 'strings.xml'), 'utf8');
+    expect(
+      /name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings),
+      'the Android project has no light interface style (expo-system-ui)',
+    );
 
     // Android manifest: only the permissions the app uses; the dev overlay removed.
     const manifest = readFileSync(path.join(android, 'AndroidManifest.xml'), 'utf8');
