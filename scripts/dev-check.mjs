@@ -34,7 +34,11 @@ const PROJECT_FILES = [
   'tsconfig.json',
   '.env',
 ];
-const EDITED_FILE = path.join('src', 'widgets', 'Logo.web.tsx');
+/** The logo's word mark, drawn by the browser's and the phones' logo alike. */
+const EDITED_FILES = [
+  path.join('src', 'widgets', 'Logo.web.tsx'),
+  path.join('src', 'widgets', 'Logo.tsx'),
+];
 const WORD_MARK = '>Velmaro</Text>';
 const START_LIMIT_MS = 180_000;
 const RELOAD_LIMIT_MS = 60_000;
@@ -121,26 +125,39 @@ async function main() {
     });
     const script = /<script src="([^"]*\.bundle\?[^"]*)"/.exec(page)?.[1];
     if (!script) throw new Error('the dev server page loads no bundle');
-    const bundleUrl = new URL(script, origin).href;
-    if (process.env.DEV_CHECK_VERBOSE) console.log('loading', bundleUrl);
-    const first = await fetchText(bundleUrl);
-    if (!first.includes('"Velmaro"')) throw new Error('the bundle does not hold the logo');
+    const webBundle = new URL(script, origin).href;
+    // What Expo Go asks for first: the manifest naming the phone bundle.
+    const manifest = await fetch(`${origin}/`, {
+      headers: { 'expo-platform': 'android', accept: 'application/expo+json,application/json' },
+      signal: AbortSignal.timeout(120_000),
+    }).then((response) => response.json());
+    const phoneBundle = manifest?.launchAsset?.url;
+    if (typeof phoneBundle !== 'string') throw new Error('the dev server gives Expo Go no bundle');
+    const bundles = { web: webBundle, 'Expo Go (Android)': phoneBundle };
 
     const marker = `Velmaro-${process.pid}-${Date.now()}`;
-    const file = path.join(project, EDITED_FILE);
-    const source = readFileSync(file, 'utf8');
-    if (!source.includes(WORD_MARK)) throw new Error(`${EDITED_FILE} has no ${WORD_MARK}`);
-    if (first.includes(marker)) throw new Error('the bundle holds the change before it was made');
-    writeFileSync(file, source.replace(WORD_MARK, `>${marker}</Text>`));
+    for (const [name, url] of Object.entries(bundles)) {
+      const first = await fetchText(url);
+      if (!first.includes('Velmaro')) throw new Error(`the ${name} bundle does not hold the logo`);
+      if (first.includes(marker)) throw new Error(`the ${name} bundle holds the change too early`);
+    }
+    for (const relative of EDITED_FILES) {
+      const file = path.join(project, relative);
+      const source = readFileSync(file, 'utf8');
+      if (!source.includes(WORD_MARK)) throw new Error(`${relative} has no ${WORD_MARK}`);
+      writeFileSync(file, source.replace(WORD_MARK, `>${marker}</Text>`));
+    }
     const started = Date.now();
-    await waitFor('the changed source was not served', RELOAD_LIMIT_MS, async () => {
-      if (exited !== null) throw new Error(`npm run dev ended (${exited})`);
-      return (await fetchText(bundleUrl)).includes(`"${marker}"`);
-    });
+    for (const [name, url] of Object.entries(bundles)) {
+      await waitFor(`the ${name} bundle did not serve the change`, RELOAD_LIMIT_MS, async () => {
+        if (exited !== null) throw new Error(`npm run dev ended (${exited})`);
+        return (await fetchText(url)).includes(marker);
+      });
+    }
     const log = Buffer.concat(output).toString();
     if (/reloads are disabled/.test(log)) throw new Error('Expo ran in CI mode');
     console.log(
-      `Dev loop: ${bundleUrl.split('?')[0]} served the changed ${EDITED_FILE} after ${Date.now() - started} ms.`,
+      `Dev loop: the web and Expo Go bundles served the changed logo ${Date.now() - started} ms after the edit.`,
     );
   } catch (error) {
     process.stdout.write(Buffer.concat(output));
