@@ -1,5 +1,5 @@
 // Checks the native projects `expo prebuild` makes from the app's config, on a copy of the
-// project: our launcher, adaptive, notification and splash pictures (compared with the ones
+// project (and, first, that release builds and exports for a local server are refused): our launcher, adaptive, notification and splash pictures (compared with the ones
 // drawn from the logo), the splash and accent colours, only the Android permissions the app
 // uses, and an iOS Info.plist with the push background mode and no usage text for a service
 // the app never asks for. Runs offline.
@@ -182,6 +182,26 @@ function main() {
       ...profileEnv('production'),
       EAS_BUILD_PROFILE: 'production',
     });
+
+    // The local export refuses the same before it builds anything.
+    const exportOut = path.join(project, 'out', 'refused-export');
+    const exported = spawnSync(
+      process.execPath,
+      ['scripts/native-export.mjs', 'android', '--profile', 'preview', '--out', exportOut],
+      {
+        cwd: project,
+        encoding: 'utf8',
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_API_KEY: 'VelmaroDemoKey0000000000000000AB',
+          EXPO_PUBLIC_SERVER_BASE_URL: 'http://127.0.0.1:8787/',
+        },
+      },
+    );
+    expect(
+      exported.status === 1 && /loopback address/.test(exported.stderr) && !existsSync(exportOut),
+      'a preview export for a loopback server address is not refused before it builds',
+    );
 
     run(['prebuild', '--no-install', '--platform', 'all'], project, { GOOGLE_SERVICES_JSON: '' });
     const android = path.join(project, 'android', 'app', 'src', 'main');
