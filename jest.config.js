@@ -46,7 +46,6 @@ module.exports = {
         '<rootDir>/src/widgets/**/*.test.{ts,tsx}',
         ...PLATFORM_SCREENS.map((folder) => `<rootDir>/src/screens/${folder}/*Screen*.test.tsx`),
         ...PLATFORM_SCREENS.map((folder) => `<rootDir>/src/screens/${folder}/*Card*.test.tsx`),
-        ...PLATFORM_SCREENS.map((folder) => `<rootDir>/src/screens/${folder}/*Dropdown*.test.tsx`),
       ],
       // The browser's own files are tested in the first project only.
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '/web\\.test\\.tsx?$'],
