@@ -1,4 +1,28 @@
-// Unit and screen tests run under jest-expo; the simulator's own tests run in plain Node.
+// Unit and screen tests run under jest-expo (iOS resolution); the phone services, the widgets
+// and the screens that draw differently on Android run once more under its Android preset, so
+// their Platform.OS === 'android' branches and *.android.* files are tested too. The
+// simulator's own tests run in plain Node.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-render-html|@native-html/.*|@jsamr/.*|valibot))',
+];
+const setup = {
+  setupFiles: ['<rootDir>/test/support/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/support/jest.afterEnv.ts'],
+  transformIgnorePatterns,
+};
+
+/** Screen folders whose views branch on the platform (Platform.OS, Platform.select). */
+const PLATFORM_SCREENS = [
+  'orders/card',
+  'orders/list',
+  'orders/todo',
+  'store/booster',
+  'store/closures',
+  'store/info',
+  'store/promo',
+  'payments',
+];
+
 module.exports = {
   // Screen tests draw whole screens; on a busy machine one can pass the default 5 s.
   testTimeout: 20000,
@@ -12,11 +36,21 @@ module.exports = {
         '<rootDir>/test/**/*.test.ts',
         '<rootDir>/test/**/*.test.tsx',
       ],
-      setupFiles: ['<rootDir>/test/support/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/support/jest.afterEnv.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-render-html|@native-html/.*|@jsamr/.*|valibot))',
+      ...setup,
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [
+        '<rootDir>/src/platform/**/*.test.ts',
+        '<rootDir>/src/widgets/**/*.test.{ts,tsx}',
+        ...PLATFORM_SCREENS.map((folder) => `<rootDir>/src/screens/${folder}/*Screen*.test.tsx`),
+        ...PLATFORM_SCREENS.map((folder) => `<rootDir>/src/screens/${folder}/*Card*.test.tsx`),
       ],
+      // The browser's own files are tested in the first project only.
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '/web\\.test\\.tsx?$'],
+      ...setup,
+      setupFiles: [...setup.setupFiles, '<rootDir>/test/support/jest.android.setup.ts'],
     },
     {
       displayName: 'sim',

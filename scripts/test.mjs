@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, unit and screen tests, then the browser journeys.
+// `npm test`: typecheck, lint, unit and screen tests (also under Android resolution), the native
+// bundles and configuration, the dev loop, then the browser journeys.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -128,6 +129,40 @@ if (!only || only === 'unit') {
       NODE_OPTIONS: '--experimental-vm-modules --disable-warning=ExperimentalWarning',
     }),
   );
+  // The phone services, widgets and platform-branching screens once more, resolved as on
+  // Android.
+  checks.push(
+    jestTask('Unit and screen tests under Android', [
+      '--selectProjects',
+      'android',
+      '--maxWorkers',
+      String(Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 4)))),
+    ]),
+  );
+}
+if (!only || only === 'native') {
+  // What phones get: both native bundles of a preview build (with the demo key standing in
+  // for the server's own), the native projects expo prebuild makes, and the dev loop.
+  const { loadApiKey } = await import('../sim/config.mjs');
+  const apiKey = process.env.EXPO_PUBLIC_API_KEY || loadApiKey();
+  for (const platform of ['android', 'ios']) {
+    checks.push({
+      title: `Native ${platform} export`,
+      command: process.execPath,
+      args: [path.join(root, 'scripts', 'native-export.mjs'), platform, '--profile', 'preview'],
+      env: { EXPO_PUBLIC_API_KEY: apiKey },
+    });
+  }
+  checks.push({
+    title: 'Native configuration (expo prebuild)',
+    command: process.execPath,
+    args: [path.join(root, 'scripts', 'prebuild-check.mjs')],
+  });
+  checks.push({
+    title: 'Dev loop',
+    command: process.execPath,
+    args: [path.join(root, 'scripts', 'dev-check.mjs')],
+  });
 }
 if (checks.length > 0) await runTogether(checks);
 if (!only || only === 'e2e') {

@@ -20,10 +20,11 @@ import { preloadScreens } from './screenRegistry';
 import { useViewModel } from './useViewModel';
 
 export function Splash() {
-  // The page's own splash (browser) gives way once this one is drawn.
+  // The page's own splash (browser) or the native one (phones) gives way once this one is
+  // drawn: on phones, once it has been laid out.
   useEffect(removeBootSplash, []);
   return (
-    <View style={styles.splash} testID="splash">
+    <View style={styles.splash} testID="splash" onLayout={removeBootSplash}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.MAIN_COLOR} />
       <Logo size={72} />
     </View>

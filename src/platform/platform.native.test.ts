@@ -3,8 +3,10 @@ import { Alert } from 'react-native';
 
 import { testConfig } from '../../test/support/fakePlatform';
 import { createPlatform } from './platform.native';
+import { consoleLog } from './shared';
 
 jest.mock('expo-notifications', () => ({
+  getDevicePushTokenAsync: jest.fn(),
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
@@ -47,5 +49,29 @@ test('a notification arriving while the app is open shows nothing, though all wa
   expect(seen).toEqual([incoming]);
   expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+});
+
+describe('the device push token', () => {
+  const getDevicePushToken = Notifications.getDevicePushTokenAsync as jest.Mock;
+
+  test.each([
+    ['an FCM token', { type: 'android', data: 'fcm-token-1' }, 'fcm-token-1'],
+    ['an APNs token', { type: 'ios', data: 'a1b2c3' }, 'a1b2c3'],
+  ])('%s is handed on as it came', async (_c, answer, token) => {
+    getDevicePushToken.mockResolvedValueOnce(answer);
+    await expect(createPlatform(testConfig).push.getToken()).resolves.toBe(token);
+  });
+
+  test('a build without push credentials gives no token, with one log line and no error', async () => {
+    // What Android answers when the build has no google-services.json.
+    getDevicePushToken.mockRejectedValueOnce(
+      new Error('Default FirebaseApp is not initialized in this process com.velmaro.merchant.'),
+    );
+    const log = jest.spyOn(consoleLog, 'log').mockImplementation(() => undefined);
+    await expect(createPlatform(testConfig).push.getToken()).resolves.toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0])).toContain('Default FirebaseApp is not initialized');
+    log.mockRestore();
   });
 });

@@ -92,8 +92,15 @@ export function createPlatform(config: AppConfig): Platform {
         await Notifications.requestPermissionsAsync();
       },
       async getToken() {
-        const token = await Notifications.getDevicePushTokenAsync();
-        return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
+        // A build without push credentials (no google-services.json, no push entitlement)
+        // has no token to give: one line in the log, and the app goes on as without a token.
+        try {
+          const token = await Notifications.getDevicePushTokenAsync();
+          return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
+        } catch (error) {
+          consoleLog.log('push is not set up in this build; no device token:', String(error));
+          return null;
+        }
       },
       setBackgroundMessageHandler(handler) {
         TaskManager.defineTask<PushMessage>(BACKGROUND_TASK, async ({ data }) => {

@@ -58,6 +58,7 @@ describe('date texts', () => {
 });
 
 describe('date field on iOS', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
   test('shows the chosen day, or the placeholder', () => {
     const { box } = renderField({ value: '2026-03-05' });
     expect(box).toHaveTextContent('2026-03-05');

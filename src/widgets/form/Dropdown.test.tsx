@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { pickEntry, pickerEntries, pickerOpens, shownIndex } from '../../../test/support/picker';
 import { Dropdown } from './Dropdown';
 import { FormRow } from './FormRow';
 
@@ -24,17 +25,13 @@ function renderLevels(props: Partial<Parameters<typeof Dropdown>[0]> = {}) {
   return { chosen, picker: screen.getByTestId('rank') };
 }
 
-/** What the phone's picker reports when the merchant turns the wheel to an entry. */
-const choose = (picker: ReturnType<typeof screen.getByTestId>, newIndex: number) =>
-  fireEvent(picker, 'change', {
-    nativeEvent: { newIndex, newValue: picker.props.items[newIndex].value },
-  });
+const choose = pickEntry;
 
 describe('dropdown', () => {
   test('lists the placeholder first, then the items in order, named after its row', () => {
     const { picker } = renderLevels();
     expect(picker.props.accessibilityLabel).toBe('Rank Booster :');
-    const labels = picker.props.items.map((item: { label: string }) => item.label);
+    const labels = pickerEntries(picker).map((item) => item.label);
     expect(labels.slice(0, 3)).toEqual(['Choose your booster', '0', '1']);
     expect(labels).toHaveLength(22);
   });
@@ -48,7 +45,7 @@ describe('dropdown', () => {
     ['an unknown value', 99, 0],
   ])('shows the matching entry for %s', (_case, selectedValue, index) => {
     const { picker } = renderLevels({ selectedValue });
-    expect(picker.props.selectedIndex).toBe(index);
+    expect(shownIndex(picker)).toBe(index);
   });
 
   test.each([
@@ -85,11 +82,14 @@ describe('dropdown', () => {
     ]);
   });
 
-  test('a disabled dropdown takes no touches on iOS', () => {
+  test('a disabled dropdown cannot be opened', () => {
     const { picker } = renderLevels({ enabled: false });
-    let box = picker.parent;
-    while (box && box.props.pointerEvents === undefined) box = box.parent;
-    expect(box?.props.pointerEvents).toBe('none');
-    expect(StyleSheet.flatten(box?.props.style).backgroundColor).toBeDefined();
+    expect(pickerOpens(picker)).toBe(false);
+    if (Platform.OS === 'ios') {
+      // iOS's wheel has no disabled state of its own: a box around it takes the touches.
+      let box = picker.parent;
+      while (box && box.props.pointerEvents === undefined) box = box.parent;
+      expect(StyleSheet.flatten(box?.props.style).backgroundColor).toBeDefined();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
+import { pickEntry, pickerEntries, shownIndex } from '../../../../test/support/picker';
 import { renderScreen } from '../../../../test/support/render';
 import type { OrderSummary } from '../../../domain/orders';
 import { OrderListModel, storeEntryValue } from './OrderListModel';
@@ -55,14 +56,15 @@ async function drawn(stores: unknown[] = [STORE_11, STORE_12], orders: unknown =
   return { deps, model };
 }
 
-type PickerItem = { label: string; value: string };
-const items = (testID: string) => screen.getByTestId(testID).props.items as PickerItem[];
+const items = (testID: string) => pickerEntries(screen.getByTestId(testID));
 const cardIds = () => screen.getAllByTestId(/^order-card-\d+$/).map((card) => card.props.testID);
 
 const choose = async (testID: string, value: string) => {
-  fireEvent(screen.getByTestId(testID), 'change', {
-    nativeEvent: { newValue: value, newIndex: 0 },
-  });
+  const picker = screen.getByTestId(testID);
+  pickEntry(
+    picker,
+    pickerEntries(picker).findIndex((entry) => entry.value === value),
+  );
   await settle();
 };
 
@@ -79,7 +81,7 @@ test('the filters list "All Stores" with the street addresses, and the seven sch
     expect.objectContaining({ label: '210 Market Street', value: '11,bella,210 Market Street' }),
     expect.objectContaining({ label: '48 Elm Avenue', value: '12,kitchen,48 Elm Avenue' }),
   ]);
-  expect(screen.getByTestId('orders-store-picker').props.selectedIndex).toBe(0);
+  expect(shownIndex(screen.getByTestId('orders-store-picker'))).toBe(0);
   expect(items('orders-schedule-picker').map((i) => [i.label, i.value])).toEqual([
     ['All Scheduled', 'All Scheduled'],
     ['Today', 'Today'],
@@ -102,7 +104,7 @@ test('choosing a store redraws only its orders', async () => {
   deps.fake.http.reply(ORDERS, { data: ANSWER });
   await choose('orders-store-picker', storeEntryValue(STORE_12));
   expect(cardIds()).toEqual(['order-card-3', 'order-card-3', 'order-card-2']);
-  expect(screen.getByTestId('orders-store-picker').props.selectedIndex).toBe(2);
+  expect(shownIndex(screen.getByTestId('orders-store-picker'))).toBe(2);
 });
 
 test('without orders the empty state shows under filters that still work', async () => {

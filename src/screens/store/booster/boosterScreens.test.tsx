@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createTestDeps, seedStore } from '../../../../test/support/fakePlatform';
+import { pickEntry, pickerEntries, pickerOpens, shownIndex } from '../../../../test/support/picker';
 import { renderRoute, renderScreen, settle } from '../../../../test/support/render';
 import { GrowcateringModel } from './GrowcateringModel';
 import { GrowcateringScreen } from './GrowcateringScreen';
@@ -10,21 +11,11 @@ import { RankingBoosterScreen } from './RankingBoosterScreen';
 import { boosterRoutes } from './routes';
 
 type Picker = ReturnType<typeof screen.getByTestId>;
-const labels = (picker: Picker) =>
-  (picker.props.items as { label: string }[]).map((item) => item.label);
+const labels = (picker: Picker) => pickerEntries(picker).map((item) => item.label);
 /** Whether the dropdown around a picker opens (a disabled one takes no touches). */
-const opens = (picker: Picker) => {
-  let box = picker.parent;
-  while (box && box.props.pointerEvents === undefined) box = box.parent;
-  return box?.props.pointerEvents === 'auto';
-};
-const shown = (picker: Picker) => labels(picker)[picker.props.selectedIndex];
-const choose = (picker: Picker, label: string) => {
-  const newIndex = labels(picker).indexOf(label);
-  fireEvent(picker, 'change', {
-    nativeEvent: { newIndex, newValue: picker.props.items[newIndex].value },
-  });
-};
+const opens = pickerOpens;
+const shown = (picker: Picker) => labels(picker)[shownIndex(picker)];
+const choose = (picker: Picker, label: string) => pickEntry(picker, labels(picker).indexOf(label));
 
 async function boosterPage(data: unknown, use_parent_commission: unknown) {
   const deps = createTestDeps();

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createTestDeps, seedStore } from '../../../../test/support/fakePlatform';
+import { pickerEntries, shownIndex } from '../../../../test/support/picker';
 import { renderRoute, renderScreen, settle } from '../../../../test/support/render';
 import { AddPromoModel } from './AddPromoModel';
 import { AddPromoScreen } from './AddPromoScreen';
@@ -83,9 +84,8 @@ describe('the promo manager', () => {
   });
 });
 
-type PickerItem = { label: string; value: string };
 const labels = (testID: string) =>
-  (screen.getByTestId(testID).props.items as PickerItem[]).map((item) => item.label);
+  pickerEntries(screen.getByTestId(testID)).map((item) => item.label);
 
 describe('the promo editor', () => {
   test('the add form: title, nine named rows with their placeholders, three dropdowns, "Submit"', async () => {
@@ -139,7 +139,7 @@ describe('the promo editor', () => {
     expect(screen.getByLabelText('Promo Value').props.value).toBe('10');
     const selected = (testID: string) => {
       const picker = screen.getByTestId(testID);
-      return (picker.props.items as PickerItem[])[picker.props.selectedIndex].label;
+      return pickerEntries(picker)[shownIndex(picker)].label;
     };
     expect(selected('promo-privacy')).toBe('Private ( Not Visible, Need to type & Apply )');
     expect(selected('promo-status')).toBe('Disabled');
