@@ -36,6 +36,17 @@ export function amountOf(value: unknown): number | null {
 // The default makes a missing key run through the conversion too (valibot skips absent keys).
 export const text = v.pipe(v.optional(v.unknown(), null), v.transform(textOf));
 export const amount = v.pipe(v.optional(v.unknown(), null), v.transform(amountOf));
+/**
+ * A value whose server type some rule depends on, kept as a number or a text exactly as sent
+ * (the number 0 and the text "0" are not the same here); missing or any other value is null.
+ */
+export type Served = number | string | null;
+export const served = v.pipe(
+  v.optional(v.unknown(), null),
+  v.transform((value): Served =>
+    typeof value === 'number' || typeof value === 'string' ? value : null,
+  ),
+);
 /** A value kept exactly as received (to be sent back or compared loosely). */
 export const raw = v.pipe(
   v.optional(v.unknown(), null),
