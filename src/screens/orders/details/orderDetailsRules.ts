@@ -4,9 +4,10 @@ import { sameValue } from '../../../lib/values';
 import { formatDate } from '../../../lib/dates';
 import { moneyText } from '../../../lib/money';
 import { lineTotal } from '../sheet/lineTotal';
-import type { OrderAddOn, OrderLine } from '../../../domain/orders';
+import type { MerchantRecord, OrderAddOn, OrderLine, OrderRecord } from '../../../domain/orders';
 
-type Fields = Record<string, unknown>;
+/** What the rules read of an order: any of its fields (the order sheet passes what it has). */
+type Fields = Partial<OrderRecord>;
 
 /** A value as shown: texts as they are, numbers in decimal, a missing value as nothing. */
 export function shown(value: unknown): string {
@@ -136,7 +137,7 @@ export function orderTypeText(type: unknown): string {
 
 export const eventDateText = (date: unknown) => formatDate(date, 'MM/DD/YYYY');
 
-export function storeAddressText(merchant: Fields | null): string {
+export function storeAddressText(merchant: Partial<MerchantRecord> | null): string {
   const m = merchant ?? {};
   return [m.street_address, m.city, m.state_region, m.postcode].map(shown).join(' ');
 }

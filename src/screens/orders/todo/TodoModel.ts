@@ -63,7 +63,7 @@ const OrdersAnswer = envelope(
  */
 function reconfirmEntries(value: unknown): ReconfirmFlag[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter((entry): entry is ReconfirmFlag => v.is(ReconfirmFlagSchema, entry));
+  return decodedEntries(ReconfirmFlagSchema, value);
 }
 
 interface OrdersPage {
@@ -78,8 +78,14 @@ const UpdateValue = v.looseObject({
   android_link: v.pipe(v.string(), v.regex(/^(https?|market|itms-apps):/i)),
 });
 
-function isRecord(value: unknown): value is OrderSummary {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The entries of `list` that `schema` reads, decoded; the others are left out. */
+function decodedEntries<S extends v.GenericSchema<unknown, unknown>>(schema: S, list: unknown[]) {
+  const kept: v.InferOutput<S>[] = [];
+  for (const entry of list) {
+    const checked = v.safeParse(schema, entry);
+    if (checked.success) kept.push(checked.output);
+  }
+  return kept;
 }
 
 /** The To-do tab: the orders that need the merchant's action, newest first, page by page. */
@@ -263,7 +269,7 @@ export class TodoModel extends ViewModel<TodoState> {
 
   private async readCartNow(): Promise<OrderSummary[]> {
     const stored = await this.deps.store.getData(CART);
-    return Array.isArray(stored) ? stored.filter(isRecord) : [];
+    return Array.isArray(stored) ? decodedEntries(OrderSummarySchema, stored) : [];
   }
 
   /** The opened-orders list; a missing or unreadable one is empty. */
