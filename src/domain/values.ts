@@ -59,18 +59,47 @@ export const raw = v.pipe(
       : undefined,
   ),
 );
-/** A list that reads as empty when it is missing or not a list; bad entries are left out. */
-export function listOf<S extends v.GenericSchema<unknown, unknown>>(item: S) {
+/** The entries of `list` that `item` reads, decoded, in order; the others are left out. */
+export function keptEntries<S extends v.GenericSchema<unknown, unknown>>(
+  item: S,
+  list: readonly unknown[],
+): v.InferOutput<S>[] {
+  const kept: v.InferOutput<S>[] = [];
+  for (const entry of list) {
+    const checked = v.safeParse(item, entry);
+    if (checked.success) kept.push(checked.output);
+  }
+  return kept;
+}
+
+/**
+ * A list whose bad entries are left out. It reads as empty when it is missing or not a list;
+ * with `required`, anything but a list fails the call (for lists the caller counts).
+ */
+export function listOf<S extends v.GenericSchema<unknown, unknown>>(
+  item: S,
+): ReturnType<typeof lenientList<S>>;
+export function listOf<S extends v.GenericSchema<unknown, unknown>>(
+  item: S,
+  options: { required: true },
+): ReturnType<typeof requiredList<S>>;
+export function listOf<S extends v.GenericSchema<unknown, unknown>>(
+  item: S,
+  options?: { required: true },
+) {
+  return options?.required ? requiredList(item) : lenientList(item);
+}
+
+function lenientList<S extends v.GenericSchema<unknown, unknown>>(item: S) {
   return v.pipe(
     v.optional(v.unknown(), null),
-    v.transform((value): v.InferOutput<S>[] => {
-      if (!Array.isArray(value)) return [];
-      const kept: v.InferOutput<S>[] = [];
-      for (const entry of value) {
-        const checked = v.safeParse(item, entry);
-        if (checked.success) kept.push(checked.output);
-      }
-      return kept;
-    }),
+    v.transform((value) => (Array.isArray(value) ? keptEntries(item, value) : [])),
+  );
+}
+
+function requiredList<S extends v.GenericSchema<unknown, unknown>>(item: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) => keptEntries(item, list)),
   );
 }

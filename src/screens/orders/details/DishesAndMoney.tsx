@@ -2,16 +2,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderRecord } from '../../../domain/orders';
+import { textOf } from '../../../domain/values';
 import { Colors } from '../../../widgets/Colors';
 import { partStyles, Row } from './detailsParts';
 import type { OrderDetailsState } from './OrderDetailsModel';
-import {
-  catererPaymentText,
-  customerPaymentText,
-  dishRow,
-  moneyLines,
-  shown,
-} from './orderDetailsRules';
+import { catererPaymentText, customerPaymentText, dishRow, moneyLines } from './orderDetailsRules';
 
 export function DishesAndMoney({ order, state }: { order: OrderRecord; state: OrderDetailsState }) {
   const plateFree = String(order.is_plate_utensil_free) === '1';
@@ -25,7 +20,7 @@ export function DishesAndMoney({ order, state }: { order: OrderRecord; state: Or
       {state.orderDetail.map((line, index) => {
         const row = dishRow(line, state.addonData);
         return (
-          <View key={`${shown(line.id)}-${index}`} style={styles.dishRow} testID="dish-row">
+          <View key={`${textOf(line.id)}-${index}`} style={styles.dishRow} testID="dish-row">
             <Text style={styles.qty}>{row.quantity}</Text>
             <View style={styles.item}>
               {row.texts.map((text, at) => (

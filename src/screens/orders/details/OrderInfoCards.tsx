@@ -3,6 +3,7 @@
 import { Text, View } from 'react-native';
 
 import type { OrderRecord } from '../../../domain/orders';
+import { textOf } from '../../../domain/values';
 import { Colors } from '../../../widgets/Colors';
 import { ActionButton, partStyles as styles, Row } from './detailsParts';
 import type { OrderDetailsModel, OrderDetailsState } from './OrderDetailsModel';
@@ -16,7 +17,6 @@ import {
   isDeliveryOrder,
   isPickupOrder,
   orderTypeText,
-  shown,
   sourceText,
   storeAddressText,
 } from './orderDetailsRules';
@@ -27,7 +27,7 @@ export function OrderInfoCard({ order, state, model }: Part) {
   const buttons = actionButtons(order.status, state.data?.reconfirm);
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>{`Order #${shown(order.confirmationNumber)}`}</Text>
+      <Text style={styles.title}>{`Order #${textOf(order.confirmationNumber)}`}</Text>
       {buttons === 'acceptReject' ? (
         <View style={styles.actions}>
           <ActionButton label="Accept" onPress={() => void model.handleAcceptOrder()} />
@@ -43,12 +43,12 @@ export function OrderInfoCard({ order, state, model }: Part) {
           />
         </View>
       ) : null}
-      <Row label="Status" value={shown(state.data?.orderStatus)} valueColor={Colors.MAIN_COLOR} />
-      <Row label="Confirmation Code" value={shown(order.confirmationNumber)} />
+      <Row label="Status" value={textOf(state.data?.orderStatus)} valueColor={Colors.MAIN_COLOR} />
+      <Row label="Confirmation Code" value={textOf(order.confirmationNumber)} />
       <Row label="Order Type" value={orderTypeText(order.order_type)} />
       <Row label="Event Date" value={eventDateText(order.delivery_date)} />
-      <Row label="Event Time" value={shown(order.delivery_time)} />
-      <Row label="Store Name" value={shown(state.merchant?.resturant_name)} />
+      <Row label="Event Time" value={textOf(order.delivery_time)} />
+      <Row label="Store Name" value={textOf(state.merchant?.resturant_name)} />
       <Row label="Store Address" value={storeAddressText(state.merchant)} />
       <Row label="Source" value={sourceText(order.order_source)} />
       <Row label="Billing Name" value={billingNameText(order)} />
@@ -60,7 +60,7 @@ export function DeliveryBlock({ order, state, model }: Part) {
   const delivery = isDeliveryOrder(order);
   if (!delivery && !isPickupOrder(order)) return null;
   const driver = driverControl(order, state.data?.allowVelmaroDelivery);
-  const phone = shown(order.delivery_contact_phone);
+  const phone = textOf(order.delivery_contact_phone);
   return (
     <View style={styles.card}>
       <Text style={styles.heading}>{delivery ? 'Delivery Details' : 'Pickup Details'}</Text>
@@ -76,7 +76,7 @@ export function DeliveryBlock({ order, state, model }: Part) {
         <>
           <Row
             label="Delivery Location / Person Name"
-            value={shown(order.delivery_contact_person)}
+            value={textOf(order.delivery_contact_person)}
           />
           <Row
             label="Delivery Contact Phone Number"
@@ -89,8 +89,8 @@ export function DeliveryBlock({ order, state, model }: Part) {
             valueColor={Colors.MAIN_COLOR}
             onPress={model.openDirections}
           />
-          <Row label="Distance" value={shown(order.distance)} />
-          <Row label="Delivery Instructions" value={shown(order.delivery_instruction)} />
+          <Row label="Distance" value={textOf(order.distance)} />
+          <Row label="Delivery Instructions" value={textOf(order.delivery_instruction)} />
         </>
       ) : null}
     </View>

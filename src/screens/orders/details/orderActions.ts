@@ -27,31 +27,43 @@ export interface OrderAction {
 export const ORDER_ACTIONS: Record<OrderActionName, OrderAction> = {
   accept: {
     async send(api, order) {
-      const params = { oi: order.id, status: 'accept', app: 1 };
-      const result = await api.call('ACCEPT_ORDER', params, anyEnvelope);
+      const result = await api.call(
+        'ACCEPT_ORDER',
+        { oi: order.id, status: 'accept', app: 1 },
+        anyEnvelope,
+      );
       return result.ok && result.value.message === ACCEPTED;
     },
     marks: { orderACCepter: true },
   },
   reject: {
     async send(api, order, remarks) {
-      const params = { oi: order.id, app: 1, status: 'reject', remarks };
-      const result = await api.call('REJECT_ORDER', params, anyEnvelope);
+      const result = await api.call(
+        'REJECT_ORDER',
+        { oi: order.id, app: 1, status: 'reject', remarks },
+        anyEnvelope,
+      );
       return result.ok && result.value.message === REJECTED;
     },
   },
   reconfirm: {
     async send(api, order) {
-      const params = { order_id: order.id, app: 1, status: 7 };
-      const result = await api.call('RECONFIRM_ORDER', params, anyEnvelope);
+      const result = await api.call(
+        'RECONFIRM_ORDER',
+        { order_id: order.id, app: 1, status: 7 },
+        anyEnvelope,
+      );
       return result.ok && result.value.message === RECONFIRMED;
     },
     marks: { orderReconfirm: true },
   },
   requestDriver: {
     async send(api, order) {
-      const params = { order_id: order.id, app: 1 };
-      const result = await api.call('REQUEST_DELIVERY', params, anyEnvelope);
+      const result = await api.call(
+        'REQUEST_DELIVERY',
+        { order_id: order.id, app: 1 },
+        anyEnvelope,
+      );
       return result.ok && result.value.data === DRIVER_REQUESTED;
     },
   },

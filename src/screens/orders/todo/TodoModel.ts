@@ -14,6 +14,7 @@ import {
   type OrderSummary,
   type ReconfirmFlag,
 } from '../../../domain/orders';
+import { keptEntries } from '../../../domain/values';
 import {
   hideOnceOpened,
   mergeOpened,
@@ -63,7 +64,7 @@ const OrdersAnswer = envelope(
  */
 function reconfirmEntries(value: unknown): ReconfirmFlag[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return decodedEntries(ReconfirmFlagSchema, value);
+  return keptEntries(ReconfirmFlagSchema, value);
 }
 
 interface OrdersPage {
@@ -77,16 +78,6 @@ const UpdateValue = v.looseObject({
   // Only a web or store address may be opened from the remote value.
   android_link: v.pipe(v.string(), v.regex(/^(https?|market|itms-apps):/i)),
 });
-
-/** The entries of `list` that `schema` reads, decoded; the others are left out. */
-function decodedEntries<S extends v.GenericSchema<unknown, unknown>>(schema: S, list: unknown[]) {
-  const kept: v.InferOutput<S>[] = [];
-  for (const entry of list) {
-    const checked = v.safeParse(schema, entry);
-    if (checked.success) kept.push(checked.output);
-  }
-  return kept;
-}
 
 /** The To-do tab: the orders that need the merchant's action, newest first, page by page. */
 export class TodoModel extends ViewModel<TodoState> {
@@ -269,7 +260,7 @@ export class TodoModel extends ViewModel<TodoState> {
 
   private async readCartNow(): Promise<OrderSummary[]> {
     const stored = await this.deps.store.getData(CART);
-    return Array.isArray(stored) ? decodedEntries(OrderSummarySchema, stored) : [];
+    return Array.isArray(stored) ? keptEntries(OrderSummarySchema, stored) : [];
   }
 
   /** The opened-orders list; a missing or unreadable one is empty. */

@@ -1,4 +1,5 @@
 // Promo codes: how the list shows a code, and the editor's form rules and request bodies.
+import type { AddPromoParams, EditPromoParams } from '../../../api/requests';
 import { amountOf, textOf, type RawValue } from '../../../domain/values';
 
 /** One promo code as the list receives it; values are kept as the server sent them. */
@@ -144,7 +145,7 @@ export function formProblem(form: PromoForm, kind: 'add' | 'edit'): string | nul
 }
 
 /** The new code as the server takes it, keys in the server's order. */
-export function addBody(form: PromoForm, merchantId: string | null): Record<string, unknown> {
+export function addBody(form: PromoForm, merchantId: string | null): AddPromoParams {
   return {
     promo: form.promocode,
     privacy: form.privacy,
@@ -161,7 +162,7 @@ export function addBody(form: PromoForm, merchantId: string | null): Record<stri
 }
 
 /** The changed code: the same fields and its id, without the store or `app`. */
-export function editBody(form: PromoForm): Record<string, unknown> {
+export function editBody(form: PromoForm): EditPromoParams {
   return {
     promo: form.promocode,
     privacy: form.privacy,

@@ -6,7 +6,7 @@ import { ViewModel } from '../../../app/ViewModel';
 import type { EndpointName } from '../../../api/endpoints';
 import { envelope, isStatus } from '../../../api/schemas';
 import { amountOf, type RawValue } from '../../../domain/values';
-import { KEYS } from '../../../store/userStore';
+import { readCurrentStore } from '../../../store/currentStore';
 
 /** What every store list that the store may edit shows. */
 export interface EditableListState<T> {
@@ -99,8 +99,7 @@ export abstract class EditableListModel<
 
   protected async onStart(): Promise<void> {
     const current = this.openTicket();
-    const userid = await this.deps.store.getData(KEYS.USER_ID);
-    const merchantID = await this.deps.store.getData(KEYS.USER_MERCHANT_ID);
+    const { userid, merchantID } = await readCurrentStore(this.deps.store);
     if (!current()) return;
     this.update({ userid, merchantID });
     void this.loadList();
