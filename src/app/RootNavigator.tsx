@@ -10,7 +10,9 @@ import { TabScene } from './TabScene';
 import {
   LOGGED_IN_ROUTES,
   LOGGED_OUT_ROUTES,
+  pathOf,
   type LoggedInParams,
+  type RouteName,
   type LoggedOutParams,
   type TabParams,
 } from './routes';
@@ -105,21 +107,6 @@ export function createRootNavigator(isLoggedIn: boolean) {
   return RootNavigator;
 }
 
-const PATHS: Record<string, string> = {
-  InitialHome: 'welcome',
-  Login: 'login',
-  Intro_screen: 'intro',
-  ForgetPassword: 'forgot-password',
-  Todo: 'todo',
-  Order: 'orders',
-  Account: 'account',
-  Order_Details_screen: 'order/:order_id',
-};
-
-function pathOf(route: string): string {
-  return PATHS[route] ?? route.toLowerCase().replace(/_/g, '-');
-}
-
 type NavState = Parameters<typeof getPathFromState>[0];
 
 function withoutFunctionParams(state: NavState): NavState {
@@ -147,7 +134,7 @@ function withoutFunctionParams(state: NavState): NavState {
  * reverse) is ignored and the gate's first screen shows instead.
  */
 export function createLinking(isLoggedIn: boolean): LinkingOptions<ReactNavigation.RootParamList> {
-  const routesOf = (names: readonly string[]) =>
+  const routesOf = (names: readonly RouteName[]) =>
     Object.fromEntries(names.filter((n) => n !== 'Dashboard').map((n) => [n, pathOf(n)]));
   const config = {
     screens: {
