@@ -40,8 +40,6 @@ export interface EditableListTable<T, F extends string, P> {
   parentKey: string;
   /** The state flag that offers the add, edit and delete controls. */
   flag: F;
-  /** Whether add, edit and delete do nothing until the controls are offered. */
-  guarded: boolean;
   /** Whether an empty answer keeps the entries in `data` (only the empty text shows). */
   emptyKeepsData: boolean;
   /** Opens the editor: with only the callback to add, with the entry's fields to edit. */
@@ -182,7 +180,8 @@ export abstract class EditableListModel<
   }
 
   private mayEdit(): boolean {
-    return !this.table.guarded || this.controlsOffered(this.state);
+    // A store following its parent can open neither the editor nor the delete question.
+    return this.controlsOffered(this.state);
   }
 
   private endLoaderRun(): void {
