@@ -51,33 +51,19 @@ type MisplacedRoute = {
 export const NO_MISPLACED_ROUTE: [MisplacedRoute] extends [never] ? true : MisplacedRoute = true;
 
 /** What the first screen of each graph needs, then everything else, in the order used. */
+const LATER_PARTS: PartName[] = [
+  'payments',
+  'info',
+  'closures',
+  'promo',
+  'menu',
+  'booster',
+  'forms',
+  'legal',
+];
 export const LOAD_ORDER: Record<'LoggedIn' | 'LoggedOut', PartName[]> = {
-  LoggedIn: [
-    'orders',
-    'account',
-    'auth',
-    'payments',
-    'info',
-    'closures',
-    'promo',
-    'menu',
-    'booster',
-    'forms',
-    'legal',
-  ],
-  LoggedOut: [
-    'auth',
-    'orders',
-    'account',
-    'payments',
-    'info',
-    'closures',
-    'promo',
-    'menu',
-    'booster',
-    'forms',
-    'legal',
-  ],
+  LoggedIn: ['orders', 'account', 'auth', ...LATER_PARTS],
+  LoggedOut: ['auth', 'orders', 'account', ...LATER_PARTS],
 };
 
 export type LoadedPart = Partial<Record<ScreenRoute, ComponentType>>;

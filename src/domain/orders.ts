@@ -9,20 +9,25 @@ import { numberLike, served, text } from './values';
 
 const id = numberLike;
 
+/** The event and contact fields both the order lists and an order's details show. */
+const eventFields = {
+  order_type: text,
+  delivery_date: text,
+  delivery_time: text,
+  billing_first_name: text,
+  billing_last_name: text,
+  delivery_contact_person: text,
+  delivery_contact_phone: text,
+};
+
 /** One order as the two order lists receive it. */
 export const OrderSummarySchema = v.object({
   id,
   status: served,
   order_status: text,
   confirmationNumber: text,
-  order_type: text,
   resturant_name: text,
-  delivery_contact_person: text,
-  billing_first_name: text,
-  billing_last_name: text,
-  delivery_date: text,
-  delivery_time: text,
-  delivery_contact_phone: text,
+  ...eventFields,
   caterer_due: served,
   created_at: text,
   merchant_id: served,
@@ -64,14 +69,8 @@ export const OrderRecordSchema = v.object({
   id,
   status: served,
   confirmationNumber: text,
-  order_type: text,
   order_source: served,
-  delivery_date: text,
-  delivery_time: text,
-  billing_first_name: text,
-  billing_last_name: text,
-  delivery_contact_person: text,
-  delivery_contact_phone: text,
+  ...eventFields,
   delivery_instruction: text,
   customer_street: text,
   customer_city: text,
