@@ -7,6 +7,7 @@
 // built so far.
 import { drawnOrders, takeTodoOrders, uniqueById } from '../src/screens/orders/todo/todoRules';
 import type { OrderSummary, ReconfirmFlag } from '../src/domain/orders';
+import { asSummary } from '../test/support/orderRecords';
 import { medianMs, printCurve, type CurveRow } from './support/timing';
 
 const SIZES = [1_000, 10_000, 100_000];
@@ -14,6 +15,8 @@ const GOAL = { size: 100_000, maxMs: 100 };
 /** The naive run is quadratic: beyond this size it would take minutes, so it stops here. */
 const NAIVE_CAP = 10_000;
 const STATUSES = [2, 3, 4, 5, 6, 7, 8, 9, 10, '2', '8', '3'];
+// The fields the rules under test never read, as an answer without them decodes.
+const BLANK = asSummary({ id: 0 });
 
 /** A small deterministic generator, so every run measures the same lists. */
 function generator(seed: number) {
@@ -51,6 +54,7 @@ function fixture(size: number, dateOnlyShare = 0): Fixture {
     // Placed within four weeks, to the second: a few orders share their time.
     const placed = `${two(1 + next(28))} ${two(next(24))}:${two(next(60))}:${two(next(60))}`;
     const order: OrderSummary = {
+      ...BLANK,
       id: next(4) === 0 ? String(id) : id,
       status: STATUSES[next(STATUSES.length)],
       confirmationNumber: `VM${id}${next(5) === 0 ? 'B' : 'A'}`,

@@ -77,7 +77,11 @@ describe('request conventions', () => {
       const { api, fake } = createTestDeps();
       const cyclic: Record<string, unknown> = {};
       cyclic.self = cyclic;
-      await expect(api.call(name, { message: cyclic }, anyEnvelope)).resolves.toEqual({
+      const params = {
+        GET_Feedback: { email: '', phone: '', message: cyclic, restaurant_name: '' },
+        ORDERFILTER: { user_id: 1, type: cyclic },
+      }[name];
+      await expect(api.call(name, params, anyEnvelope)).resolves.toEqual({
         ok: false,
         reason: 'bad parameters',
       });

@@ -3,9 +3,12 @@ import * as v from 'valibot';
 import type { DebugLog, HttpClient } from '../platform/types';
 import type { AppConfig } from './config';
 import { endpointCatalogue, type EndpointCatalogue, type EndpointName } from './endpoints';
+import type { EndpointParams } from './requests';
+
+export type { EndpointParams } from './requests';
 
 /** Parameters in the order the server expects them; values keep their types in JSON bodies. */
-export type Params = Record<string, unknown>;
+export type Params = object;
 
 export type ApiResult<T> = { ok: true; value: T } | { ok: false; reason: string };
 
@@ -20,14 +23,14 @@ function queryText(value: unknown): string {
 
 /** key=value pairs in the caller's order, each part percent-encoded. */
 export function queryString(params: Params): string {
-  return Object.keys(params)
-    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(params[key]))}`)
+  return Object.entries(params)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`)
     .join('&');
 }
 
 /** The JSON body: keys in the caller's order, a missing value sent as null, not dropped. */
 export function jsonBody(params: Params): string {
-  const entries = Object.keys(params).map((key) => [key, params[key] ?? null]);
+  const entries = Object.entries(params).map(([key, value]) => [key, value ?? null]);
   return JSON.stringify(Object.fromEntries(entries));
 }
 
@@ -47,9 +50,9 @@ export class ApiClient {
    * against `schema`. Resolves to a failure (never rejects) when no answer arrived, the
    * body is not JSON, or the answer lacks what the caller reads.
    */
-  async call<S extends AnySchema>(
-    name: EndpointName,
-    params: Params,
+  async call<N extends EndpointName, S extends AnySchema>(
+    name: N,
+    params: EndpointParams[N],
     schema: S,
   ): Promise<ApiResult<v.InferOutput<S>>> {
     const endpoint = this.endpoints[name];

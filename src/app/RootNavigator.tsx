@@ -11,7 +11,10 @@ import { TabScene } from './TabScene';
 import {
   LOGGED_IN_ROUTES,
   LOGGED_OUT_ROUTES,
+  ROUTE_TABLE,
+  pathOf,
   type LoggedInParams,
+  type RouteName,
   type LoggedOutParams,
   type TabParams,
 } from './routes';
@@ -106,26 +109,12 @@ export function createRootNavigator(isLoggedIn: boolean) {
   return RootNavigator;
 }
 
-const PATHS: Record<string, string> = {
-  InitialHome: 'welcome',
-  Login: 'login',
-  Intro_screen: 'intro',
-  ForgetPassword: 'forgot-password',
-  Todo: 'todo',
-  Order: 'orders',
-  Account: 'account',
-  Order_Details_screen: 'order/:order_id',
-};
-
-function pathOf(route: string): string {
-  return PATHS[route] ?? route.toLowerCase().replace(/_/g, '-');
-}
-
 type NavState = Parameters<typeof getPathFromState>[0];
 
 /** The parameters a route's address names (`order/:order_id`: the order's id); none else. */
 function addressParams(route: string): string[] {
-  return (PATHS[route] ?? '').match(/:\w+/g)?.map((piece) => piece.slice(1)) ?? [];
+  const path = route in ROUTE_TABLE ? pathOf(route as RouteName) : '';
+  return path.match(/:\w+/g)?.map((piece) => piece.slice(1)) ?? [];
 }
 
 /**
@@ -182,7 +171,7 @@ function withoutUnopenable(state: NavState): NavState {
  * reverse) is ignored and the gate's first screen shows instead.
  */
 export function createLinking(isLoggedIn: boolean): LinkingOptions<ReactNavigation.RootParamList> {
-  const routesOf = (names: readonly string[]) =>
+  const routesOf = (names: readonly RouteName[]) =>
     Object.fromEntries(names.filter((n) => n !== 'Dashboard').map((n) => [n, pathOf(n)]));
   const config = {
     screens: {

@@ -115,36 +115,93 @@ export type LoggedInParams = {
 export type AnyRouteParams = LoggedOutParams & TabParams & LoggedInParams;
 export type RouteName = keyof AnyRouteParams;
 
-export const LOGGED_OUT_ROUTES = [
-  'InitialHome',
-  'Login',
-  'Intro_screen',
-  'ForgetPassword',
-] as const;
-export const LOGGED_IN_ROUTES = [
-  'Dashboard',
-  'Menu_screen',
-  'Review_screen',
-  'Tclosures_screen',
-  'Payments_screen',
-  'MenuChanges_Screen',
-  'PrivacyPolicy_screen',
-  'Terms_screen',
-  'Order_Details_screen',
-  'Menu_details_screen',
-  'Delivery_charges_screen',
-  'Other_Feedback',
-  'AddTemp_screen',
-  'Prome_Page',
-  'Gallery_Page',
-  'RankingBooster_Page',
-  'AddPromo_Page',
-  'Growcatering_Screen',
-  'UnPaid_Screen',
-  'Settings_Screen',
-  'Contact_Screen',
-  'PaidorderDetails_Screen',
-] as const satisfies readonly (keyof LoggedInParams)[];
+/** The graph a route belongs to, read off its parameter type. */
+type GraphOf<R extends RouteName> = R extends keyof LoggedOutParams
+  ? 'LoggedOut'
+  : R extends keyof TabParams
+    ? 'Tabs'
+    : 'LoggedIn';
+
+/** The parts of the browser build, each fetched on its own (the phone build has one bundle). */
+export type PartName =
+  | 'auth'
+  | 'orders'
+  | 'account'
+  | 'menu'
+  | 'closures'
+  | 'promo'
+  | 'info'
+  | 'booster'
+  | 'payments'
+  | 'forms'
+  | 'legal';
+
+interface RouteEntry<R extends RouteName> {
+  graph: GraphOf<R>;
+  /** The browser part holding the screen; the dashboard is the tab navigator itself. */
+  part: R extends 'Dashboard' ? null : PartName;
+  /** The browser address; by default the name in lower case with "-" for "_". */
+  path?: string;
+}
+
+/**
+ * Every route once, in the order the graphs declare them: its graph, its browser part and
+ * its address. A route missing here, one not in the parameter types, or one in the wrong
+ * graph is a type error; the route lists, the browser part table and the addresses are read
+ * from it.
+ */
+export const ROUTE_TABLE = {
+  InitialHome: { graph: 'LoggedOut', part: 'auth', path: 'welcome' },
+  Login: { graph: 'LoggedOut', part: 'auth', path: 'login' },
+  Intro_screen: { graph: 'LoggedOut', part: 'auth', path: 'intro' },
+  ForgetPassword: { graph: 'LoggedOut', part: 'auth', path: 'forgot-password' },
+  Todo: { graph: 'Tabs', part: 'orders', path: 'todo' },
+  Order: { graph: 'Tabs', part: 'orders', path: 'orders' },
+  Account: { graph: 'Tabs', part: 'account', path: 'account' },
+  Dashboard: { graph: 'LoggedIn', part: null },
+  Menu_screen: { graph: 'LoggedIn', part: 'menu' },
+  Review_screen: { graph: 'LoggedIn', part: 'info' },
+  Tclosures_screen: { graph: 'LoggedIn', part: 'closures' },
+  Payments_screen: { graph: 'LoggedIn', part: 'payments' },
+  MenuChanges_Screen: { graph: 'LoggedIn', part: 'forms' },
+  PrivacyPolicy_screen: { graph: 'LoggedIn', part: 'legal' },
+  Terms_screen: { graph: 'LoggedIn', part: 'legal' },
+  Order_Details_screen: { graph: 'LoggedIn', part: 'orders', path: 'order/:order_id' },
+  Menu_details_screen: { graph: 'LoggedIn', part: 'menu' },
+  Delivery_charges_screen: { graph: 'LoggedIn', part: 'info' },
+  Other_Feedback: { graph: 'LoggedIn', part: 'forms' },
+  AddTemp_screen: { graph: 'LoggedIn', part: 'closures' },
+  Prome_Page: { graph: 'LoggedIn', part: 'promo' },
+  Gallery_Page: { graph: 'LoggedIn', part: 'info' },
+  RankingBooster_Page: { graph: 'LoggedIn', part: 'booster' },
+  AddPromo_Page: { graph: 'LoggedIn', part: 'promo' },
+  Growcatering_Screen: { graph: 'LoggedIn', part: 'booster' },
+  UnPaid_Screen: { graph: 'LoggedIn', part: 'payments' },
+  Settings_Screen: { graph: 'LoggedIn', part: 'info' },
+  Contact_Screen: { graph: 'LoggedIn', part: 'forms' },
+  PaidorderDetails_Screen: { graph: 'LoggedIn', part: 'payments' },
+} as const satisfies { [R in RouteName]: RouteEntry<R> };
+
+type RoutesIn<G extends 'LoggedOut' | 'LoggedIn' | 'Tabs'> = {
+  [R in RouteName]: GraphOf<R> extends G ? R : never;
+}[RouteName];
+
+const ALL_ROUTES = Object.keys(ROUTE_TABLE).filter(
+  (name): name is RouteName => name in ROUTE_TABLE,
+);
+
+function routesIn<G extends 'LoggedOut' | 'LoggedIn' | 'Tabs'>(graph: G): RoutesIn<G>[] {
+  return ALL_ROUTES.filter((route): route is RoutesIn<G> => ROUTE_TABLE[route].graph === graph);
+}
+
+export const LOGGED_OUT_ROUTES: readonly (keyof LoggedOutParams)[] = routesIn('LoggedOut');
+export const LOGGED_IN_ROUTES: readonly (keyof LoggedInParams)[] = routesIn('LoggedIn');
+
+/** A route's browser address. */
+export function pathOf(route: RouteName): string {
+  const entry: RouteEntry<RouteName> = ROUTE_TABLE[route];
+  return entry.path ?? route.toLowerCase().replace(/_/g, '-');
+}
 
 /** Every route with a screen component of its own (the dashboard is the tab navigator). */
 export type ScreenRoute = Exclude<RouteName, 'Dashboard'>;

@@ -1,7 +1,7 @@
 // The parts the browser build fetches on their own, and which part holds each route.
 import type { ComponentType } from 'react';
 
-import type { RouteTable, ScreenRoute } from './routes';
+import { ROUTE_TABLE, type PartName, type RouteTable, type ScreenRoute } from './routes';
 
 /** Each loads one part of the app; Metro makes every `import()` a file of its own. */
 export const PARTS = {
@@ -29,78 +29,41 @@ export const PARTS = {
       PrivacyPolicy_screen: m.PrivacyPolicy_screen,
       Terms_screen: m.Terms_screen,
     })),
-} satisfies Record<string, () => Promise<RouteTable>>;
+} satisfies Record<PartName, () => Promise<RouteTable>>;
 
-type TableOf<P extends keyof typeof PARTS> = Awaited<ReturnType<(typeof PARTS)[P]>>;
+type TableOf<P extends PartName> = Awaited<ReturnType<(typeof PARTS)[P]>>;
 
-export type PartName = keyof typeof PARTS;
+export type { PartName };
 
-/** The part of every route: a route left out is a type error. */
-export const PART_OF = {
-  InitialHome: 'auth',
-  Login: 'auth',
-  Intro_screen: 'auth',
-  ForgetPassword: 'auth',
-  Todo: 'orders',
-  Order: 'orders',
-  Order_Details_screen: 'orders',
-  Account: 'account',
-  Menu_screen: 'menu',
-  Menu_details_screen: 'menu',
-  Tclosures_screen: 'closures',
-  AddTemp_screen: 'closures',
-  Prome_Page: 'promo',
-  AddPromo_Page: 'promo',
-  Review_screen: 'info',
-  Delivery_charges_screen: 'info',
-  Gallery_Page: 'info',
-  Settings_Screen: 'info',
-  RankingBooster_Page: 'booster',
-  Growcatering_Screen: 'booster',
-  Payments_screen: 'payments',
-  UnPaid_Screen: 'payments',
-  PaidorderDetails_Screen: 'payments',
-  Other_Feedback: 'forms',
-  MenuChanges_Screen: 'forms',
-  Contact_Screen: 'forms',
-  PrivacyPolicy_screen: 'legal',
-  Terms_screen: 'legal',
-} as const satisfies Record<ScreenRoute, PartName>;
+type PartOf<R extends ScreenRoute> = (typeof ROUTE_TABLE)[R]['part'];
+
+/** The part of every route with a screen, as the route table names it. */
+export const PART_OF = Object.fromEntries(
+  Object.entries(ROUTE_TABLE).flatMap(([route, entry]) =>
+    entry.part === null ? [] : [[route, entry.part]],
+  ),
+) as { [R in ScreenRoute]: PartOf<R> };
 
 /** Routes put in a part that does not hold their screen (none, or the next line fails). */
 type MisplacedRoute = {
-  [R in ScreenRoute]: R extends keyof TableOf<(typeof PART_OF)[R]> ? never : R;
+  [R in ScreenRoute]: R extends keyof TableOf<PartOf<R>> ? never : R;
 }[ScreenRoute];
 export const NO_MISPLACED_ROUTE: [MisplacedRoute] extends [never] ? true : MisplacedRoute = true;
 
 /** What the first screen of each graph needs, then everything else, in the order used. */
+const LATER_PARTS: PartName[] = [
+  'payments',
+  'info',
+  'closures',
+  'promo',
+  'menu',
+  'booster',
+  'forms',
+  'legal',
+];
 export const LOAD_ORDER: Record<'LoggedIn' | 'LoggedOut', PartName[]> = {
-  LoggedIn: [
-    'orders',
-    'account',
-    'auth',
-    'payments',
-    'info',
-    'closures',
-    'promo',
-    'menu',
-    'booster',
-    'forms',
-    'legal',
-  ],
-  LoggedOut: [
-    'auth',
-    'orders',
-    'account',
-    'payments',
-    'info',
-    'closures',
-    'promo',
-    'menu',
-    'booster',
-    'forms',
-    'legal',
-  ],
+  LoggedIn: ['orders', 'account', 'auth', ...LATER_PARTS],
+  LoggedOut: ['auth', 'orders', 'account', ...LATER_PARTS],
 };
 
 export type LoadedPart = Partial<Record<ScreenRoute, ComponentType>>;

@@ -1,7 +1,7 @@
 // One order in the caterer's payment lists (paid and unpaid), as the marketplace sends it.
 import * as v from 'valibot';
 
-import { raw, type RawValue } from './values';
+import { listOf, raw, type RawValue } from './values';
 
 /**
  * Every field is kept as received: the detail screen shows some of them unchanged (the due
@@ -29,17 +29,7 @@ export type PaymentEntry = v.InferOutput<typeof PaymentEntrySchema>;
  * The `data` array of a payment list answer. Anything but an array fails the call; an
  * entry that is not a record is left out rather than blanking the whole list.
  */
-export const PaymentListSchema = v.pipe(
-  v.array(v.unknown()),
-  v.transform((entries): PaymentEntry[] => {
-    const kept: PaymentEntry[] = [];
-    for (const entry of entries) {
-      const checked = v.safeParse(PaymentEntrySchema, entry);
-      if (checked.success) kept.push(checked.output);
-    }
-    return kept;
-  }),
-);
+export const PaymentListSchema = listOf(PaymentEntrySchema, { required: true });
 
 /** A received value as display text: null, missing and non-plain values show as nothing. */
 export function partText(value: RawValue | unknown): string {

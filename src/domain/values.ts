@@ -36,6 +36,17 @@ export function amountOf(value: unknown): number | null {
 // The default makes a missing key run through the conversion too (valibot skips absent keys).
 export const text = v.pipe(v.optional(v.unknown(), null), v.transform(textOf));
 export const amount = v.pipe(v.optional(v.unknown(), null), v.transform(amountOf));
+/**
+ * A value whose server type some rule depends on, kept as a number or a text exactly as sent
+ * (the number 0 and the text "0" are not the same here); missing or any other value is null.
+ */
+export type Served = number | string | null;
+export const served = v.pipe(
+  v.optional(v.unknown(), null),
+  v.transform((value): Served =>
+    typeof value === 'number' || typeof value === 'string' ? value : null,
+  ),
+);
 /** A value kept exactly as received (to be sent back or compared loosely). */
 export const raw = v.pipe(
   v.optional(v.unknown(), null),
@@ -48,18 +59,47 @@ export const raw = v.pipe(
       : undefined,
   ),
 );
-/** A list that reads as empty when it is missing or not a list; bad entries are left out. */
-export function listOf<S extends v.GenericSchema<unknown, unknown>>(item: S) {
+/** The entries of `list` that `item` reads, decoded, in order; the others are left out. */
+export function keptEntries<S extends v.GenericSchema<unknown, unknown>>(
+  item: S,
+  list: readonly unknown[],
+): v.InferOutput<S>[] {
+  const kept: v.InferOutput<S>[] = [];
+  for (const entry of list) {
+    const checked = v.safeParse(item, entry);
+    if (checked.success) kept.push(checked.output);
+  }
+  return kept;
+}
+
+/**
+ * A list whose bad entries are left out. It reads as empty when it is missing or not a list;
+ * with `required`, anything but a list fails the call (for lists the caller counts).
+ */
+export function listOf<S extends v.GenericSchema<unknown, unknown>>(
+  item: S,
+): ReturnType<typeof lenientList<S>>;
+export function listOf<S extends v.GenericSchema<unknown, unknown>>(
+  item: S,
+  options: { required: true },
+): ReturnType<typeof requiredList<S>>;
+export function listOf<S extends v.GenericSchema<unknown, unknown>>(
+  item: S,
+  options?: { required: true },
+) {
+  return options?.required ? requiredList(item) : lenientList(item);
+}
+
+function lenientList<S extends v.GenericSchema<unknown, unknown>>(item: S) {
   return v.pipe(
     v.optional(v.unknown(), null),
-    v.transform((value): v.InferOutput<S>[] => {
-      if (!Array.isArray(value)) return [];
-      const kept: v.InferOutput<S>[] = [];
-      for (const entry of value) {
-        const checked = v.safeParse(item, entry);
-        if (checked.success) kept.push(checked.output);
-      }
-      return kept;
-    }),
+    v.transform((value) => (Array.isArray(value) ? keptEntries(item, value) : [])),
+  );
+}
+
+function requiredList<S extends v.GenericSchema<unknown, unknown>>(item: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) => keptEntries(item, list)),
   );
 }

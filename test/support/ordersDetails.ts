@@ -1,5 +1,6 @@
 // A small order in full, as the order details answer carries it, for the details screen's tests.
 import type { OrderAddOn, OrderLine } from '../../src/domain/orders';
+import { asAddOn, asLine } from './orderRecords';
 
 export function orderRecord(overrides: Record<string, unknown> = {}) {
   return {
@@ -54,8 +55,8 @@ export const merchantRecord = {
   postcode: '62701',
 };
 
-export function line(overrides: Partial<OrderLine> = {}): OrderLine {
-  return {
+export function line(overrides: Record<string, unknown> = {}): OrderLine {
+  return asLine({
     id: 104451,
     quantity: 3,
     item_name: 'Chicken Parmesan',
@@ -66,17 +67,17 @@ export function line(overrides: Partial<OrderLine> = {}): OrderLine {
     packaging: null,
     packaging_price: 0,
     ...overrides,
-  };
+  });
 }
 
-export function addOn(overrides: Partial<OrderAddOn> = {}): OrderAddOn {
-  return {
+export function addOn(overrides: Record<string, unknown> = {}): OrderAddOn {
+  return asAddOn({
     order_detail_id: 104451,
     addon_cate: 'Extra',
     addon_item_name: 'Parmesan',
     addon_price: '0.50',
     ...overrides,
-  };
+  });
 }
 
 /** The whole answer of the order details endpoint. */

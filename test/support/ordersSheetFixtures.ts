@@ -1,6 +1,7 @@
 // Small order sheets to build in tests and benchmarks.
 import type { SheetInput, SheetSettings } from '../../src/screens/orders/sheet/sheetHtml';
 import type { OrderAddOn, OrderLine, OrderRecord } from '../../src/domain/orders';
+import { asAddOn, asLine, asOrderRecord } from './orderRecords';
 
 export const sheetSettings: SheetSettings = {
   serverBaseUrl: 'https://api.test/',
@@ -10,7 +11,7 @@ export const sheetSettings: SheetSettings = {
 
 /** A marketplace delivery order whose every money line is non-zero. */
 export function sheetOrder(fields: Record<string, unknown> = {}): OrderRecord {
-  return {
+  return asOrderRecord({
     id: 900,
     status: 3,
     confirmationNumber: 'VM900A',
@@ -45,7 +46,7 @@ export function sheetOrder(fields: Record<string, unknown> = {}): OrderRecord {
     VelmaroDelivery_Tips: 5,
     caterer_due: 98.79,
     ...fields,
-  };
+  });
 }
 
 export const sheetMerchant = {
@@ -57,7 +58,7 @@ export const sheetMerchant = {
 };
 
 export function sheetLine(fields: Record<string, unknown> = {}): OrderLine {
-  return {
+  return asLine({
     id: 9001,
     quantity: 3,
     item_name: 'Chicken Parmesan',
@@ -68,17 +69,17 @@ export function sheetLine(fields: Record<string, unknown> = {}): OrderLine {
     packaging: '1',
     packaging_price: 2,
     ...fields,
-  } as OrderLine;
+  });
 }
 
 export function sheetAddOn(fields: Record<string, unknown> = {}): OrderAddOn {
-  return {
+  return asAddOn({
     order_detail_id: 9001,
     addon_cate: 'Extra',
     addon_item_name: 'Parmesan',
     addon_price: '0.50',
     ...fields,
-  };
+  });
 }
 
 export function sheetInput(parts: Partial<SheetInput> = {}): SheetInput {

@@ -1,13 +1,14 @@
 // Small order fixtures for the To-do list's tests.
 import type { OrderSummary, ReconfirmFlag } from '../../src/domain/orders';
+import { asSummary } from './orderRecords';
 
 /** An order as GET_ORDERS sends it; a higher id was placed later unless `created_at` says so. */
 export function summary(
   id: number,
   status: unknown,
-  fields: Partial<OrderSummary> = {},
+  fields: Record<string, unknown> = {},
 ): OrderSummary {
-  return {
+  return asSummary({
     id,
     status,
     order_status: `Status ${String(status)}`,
@@ -24,7 +25,7 @@ export function summary(
     created_at: `2026-05-01 ${String(id).padStart(6, '0')}`,
     merchant_id: 11,
     ...fields,
-  };
+  });
 }
 
 /** One GET_ORDERS answer: the page object with its records and total, and the entries. */

@@ -4,7 +4,7 @@ import type { EndpointName } from '../../api/endpoints';
 import { envelope } from '../../api/schemas';
 import { PaymentListSchema, type PaymentEntry } from '../../domain/payments';
 import { isStoreChosen } from '../../domain/stores';
-import { KEYS } from '../../store/userStore';
+import { readCurrentStore } from '../../store/currentStore';
 import { NO_RESULT, paidOrderParams } from './paymentRules';
 
 export interface PaymentListState {
@@ -35,8 +35,7 @@ abstract class PaymentListModel extends ViewModel<PaymentListState> {
 
   protected async onStart(): Promise<void> {
     const current = this.begin('list');
-    const userid = await this.deps.store.getData(KEYS.USER_ID);
-    const merchantID = await this.deps.store.getData(KEYS.USER_MERCHANT_ID);
+    const { userid, merchantID } = await readCurrentStore(this.deps.store);
     if (!current()) return;
     this.setState({ userid, merchantID, noStore: !isStoreChosen(merchantID) });
     await this.load();

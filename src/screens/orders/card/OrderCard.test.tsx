@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { OrderSummary } from '../../../domain/orders';
+import { asSummary } from '../../../../test/support/orderRecords';
 import { OrderCard } from './OrderCard';
 
-const modifiedPickup: OrderSummary = {
+const modifiedPickup: OrderSummary = asSummary({
   id: 10438,
   status: '8',
   order_status: 'Cancellation Requested',
@@ -20,7 +21,7 @@ const modifiedPickup: OrderSummary = {
   caterer_due: 1500,
   created_at: '2020-09-01 08:15:00',
   merchant_id: 11,
-};
+});
 
 test('the To-do card draws the badges, restaurant and rows, and a tap hands over the record', () => {
   const onPress = jest.fn();

@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -105,13 +104,8 @@ function OrderCardView({ order, form, awaiting = false, onPress }: OrderCardProp
 
 export const OrderCard = memo(OrderCardView);
 
-// In a browser each card is laid out on its own: cards entering and leaving the list while it
-// scrolls do not make the browser lay out the cards already there again.
-const contained = (Platform.OS === 'web' ? { contain: 'layout paint style' } : {}) as ViewStyle;
-
 const styles = StyleSheet.create({
   card: {
-    ...contained,
     backgroundColor: Colors.WHITE_COLOR,
     borderRadius: 10,
     borderWidth: 1,

@@ -1,9 +1,10 @@
+import { asSummary } from '../../../../test/support/orderRecords';
 import { Colors } from '../../../widgets/Colors';
 import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
 import { cardBadges, cardRows, statusColour, type CardForm } from './cardRules';
 
-function order(fields: Partial<OrderSummary> = {}): OrderSummary {
-  return {
+function order(fields: Record<string, unknown> = {}): OrderSummary {
+  return asSummary({
     id: 7,
     status: 2,
     order_status: 'Words',
@@ -20,7 +21,7 @@ function order(fields: Partial<OrderSummary> = {}): OrderSummary {
     created_at: '2020-09-01 08:15:00',
     merchant_id: 11,
     ...fields,
-  };
+  });
 }
 
 const YELLOW_BADGE = ['#9b870c', 'rgba(255, 255, 0, 0.4)'];

@@ -1,6 +1,7 @@
 // What an order card shows, as plain data: the view only lays these out, and the rules can be
 // checked case by case without drawing anything.
 import { sameValue } from '../../../lib/values';
+import { textOf } from '../../../domain/values';
 import { formatDate } from '../../../lib/dates';
 import { moneyText } from '../../../lib/money';
 import { Colors } from '../../../widgets/Colors';
@@ -29,10 +30,6 @@ export function statusColour(status: unknown): string | undefined {
   return code === null ? undefined : STATUS_COLOURS[code];
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 const reconfirmIndex = new WeakMap<readonly ReconfirmFlag[], Set<string>>();
 
 /**
@@ -43,7 +40,7 @@ export function awaitingReconfirmation(reconfirm: readonly ReconfirmFlag[]): Set
   let ids = reconfirmIndex.get(reconfirm);
   if (!ids) {
     ids = new Set();
-    for (const entry of reconfirm) if (sameValue(entry.value, 1)) ids.add(text(entry.id));
+    for (const entry of reconfirm) if (sameValue(entry.value, 1)) ids.add(textOf(entry.id));
     reconfirmIndex.set(reconfirm, ids);
   }
   return ids;
@@ -62,7 +59,7 @@ const LIGHT_GREEN = '#90EE90';
 
 function statusBadge(order: OrderSummary, form: CardForm, awaiting: boolean): CardBadge | null {
   const code = statusCode(order.status);
-  const words = text(order.order_status);
+  const words = textOf(order.order_status);
   const badge = (color: string, background: string) => ({ text: words, color, background });
   if (code === 2) return badge('#9b870c', 'rgba(255, 255, 0, 0.4)');
   if (form === 'todo') {
@@ -90,7 +87,7 @@ function statusBadge(order: OrderSummary, form: CardForm, awaiting: boolean): Ca
 
 /** Whether the To-do list's entries hold this order's id with value 1. */
 export function isAwaiting(order: OrderSummary, reconfirm: readonly ReconfirmFlag[]): boolean {
-  return awaitingReconfirmation(reconfirm).has(text(order.id));
+  return awaitingReconfirmation(reconfirm).has(textOf(order.id));
 }
 
 /** The badges of the card's top row, left to right. */
@@ -109,7 +106,7 @@ function badgesOf(order: OrderSummary, form: CardForm, awaiting: boolean): CardB
   if (form === 'todo' && isModifiedOrder(order.confirmationNumber))
     badges.push({ text: 'Modified order', color: Colors.MAIN_COLOR, background: PALE_VIOLET });
   badges.push({
-    text: text(order.order_type).toUpperCase(),
+    text: textOf(order.order_type).toUpperCase(),
     color: Colors.MAIN_COLOR,
     background: PALE_VIOLET,
   });
@@ -126,17 +123,17 @@ export function cardRows(order: OrderSummary): CardRow[] {
   const rows: CardRow[] = [];
   const type = order.order_type;
   if (type === 'delivery' || type === 'Delivery')
-    rows.push({ label: 'Delivery Contact', value: text(order.delivery_contact_person) });
+    rows.push({ label: 'Delivery Contact', value: textOf(order.delivery_contact_person) });
   else if (type === 'pickup')
     rows.push({
       label: 'Billing Contact',
-      value: `${text(order.billing_first_name)} ${text(order.billing_last_name)}`,
+      value: `${textOf(order.billing_first_name)} ${textOf(order.billing_last_name)}`,
     });
   rows.push({
     label: 'Event Date & Time',
-    value: `${formatDate(order.delivery_date, 'll')} | ${text(order.delivery_time)}`,
+    value: `${formatDate(order.delivery_date, 'll')} | ${textOf(order.delivery_time)}`,
   });
-  const phone = text(order.delivery_contact_phone);
+  const phone = textOf(order.delivery_contact_phone);
   if (phone !== '') rows.push({ label: 'Delivery Contact Phone Number', value: phone });
   rows.push({ label: 'Caterer Due', value: `$ ${moneyText(order.caterer_due)}` });
   return rows;
@@ -167,8 +164,8 @@ export function cardView(order: OrderSummary, form: CardForm, awaiting = false):
   const view: CardView = {
     edge: statusColour(order.status),
     badges: badgesOf(order, form, awaiting),
-    confirmation: text(order.confirmationNumber),
-    restaurant: text(order.resturant_name),
+    confirmation: textOf(order.confirmationNumber),
+    restaurant: textOf(order.resturant_name),
     rows: cardRows(order),
   };
   views[form].set(order, { awaiting, view });

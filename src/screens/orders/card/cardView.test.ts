@@ -1,21 +1,23 @@
+import { asSummary } from '../../../../test/support/orderRecords';
 import type { OrderSummary } from '../../../domain/orders';
 import { fittedWindow } from '../../../widgets/listWindow';
 import { cardBadges, cardRows, cardView, isAwaiting } from './cardRules';
 
-const order = (fields: Partial<OrderSummary> = {}): OrderSummary => ({
-  id: 10445,
-  status: 3,
-  order_status: 'Accepted',
-  confirmationNumber: 'VM10445B',
-  order_type: 'delivery',
-  resturant_name: 'Bella Tavola',
-  delivery_contact_person: 'Jordan Smith',
-  delivery_date: '2026-05-04',
-  delivery_time: '11:30 AM',
-  caterer_due: 12.5,
-  created_at: '2026-04-01 10:00:00',
-  ...fields,
-});
+const order = (fields: Record<string, unknown> = {}): OrderSummary =>
+  asSummary({
+    id: 10445,
+    status: 3,
+    order_status: 'Accepted',
+    confirmationNumber: 'VM10445B',
+    order_type: 'delivery',
+    resturant_name: 'Bella Tavola',
+    delivery_contact_person: 'Jordan Smith',
+    delivery_date: '2026-05-04',
+    delivery_time: '11:30 AM',
+    caterer_due: 12.5,
+    created_at: '2026-04-01 10:00:00',
+    ...fields,
+  });
 
 describe('a card worked out once per order', () => {
   test('shows the same badges and rows as the card rules', () => {

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { anyEnvelope, envelope } from '../../../api/schemas';
+import { envelope } from '../../../api/schemas';
 import { sameValue } from '../../../lib/values';
 import type { ScreenDeps } from '../../../app/deps';
 import type { LoggedInParams, OnSelectRecord } from '../../../app/routes';
@@ -9,47 +9,25 @@ import type { AppStateName } from '../../../platform/types';
 import { readIdentity, tagCrashReports } from '../../../store/crashTagging';
 import { loadedSheet, loadSheet } from '../sheet/sheetLoader';
 import {
+  MerchantRecordSchema,
   OrderAddOnSchema,
   OrderDetailSchema,
   type MerchantRecord,
-  type OrderAddOn,
-  type OrderDetail,
-  type OrderLine,
-  type OrderRecord,
 } from '../../../domain/orders';
+import { initialDetailsState, type OrderDetailsState } from './orderDetailsState';
+import { ORDER_ACTIONS, type OrderActionName } from './orderActions';
 import { actionButtons, dialUrl, directionsUrl, driverControl } from './orderDetailsRules';
 
-export const ACCEPTED = 'Order Accept';
-export const REJECTED = 'Order Reject';
-export const RECONFIRMED = 'Order Reconfirm';
-export const DRIVER_REQUESTED = 'Requested Velmaro Delivery';
+export type { OrderDetailsState };
+export { ACCEPTED, DRIVER_REQUESTED, RECONFIRMED, REJECTED } from './orderActions';
+
 export const EMPTY_REASON = 'Enter the message';
 
 export type OrderDetailsParams = LoggedInParams['Order_Details_screen'];
 
-export interface OrderDetailsState {
-  loading: boolean;
-  userid: unknown;
-  order_id: number | string;
-  data: OrderDetail | null;
-  order: OrderRecord | null;
-  merchant: MerchantRecord | null;
-  orderDetail: OrderLine[];
-  setting: unknown;
-  payment: unknown;
-  /** The add-ons of every line, in the order their answers arrived. */
-  addonData: OrderAddOn[];
-  pdfpopup: boolean;
-  checktrue: boolean;
-  rejectpopup: boolean;
-  rejectmessage: string;
-  showpopup: boolean;
-  rqpopup: boolean;
-  orderACCepter: boolean;
-  orderReconfirm: boolean;
-}
-
 const DetailsAnswer = envelope(OrderDetailSchema);
+/** An answer whose merchant is null shows the store's rows empty. */
+const NO_MERCHANT: MerchantRecord = v.parse(MerchantRecordSchema, {});
 const AddOnsAnswer = envelope(
   v.optional(v.nullable(v.union([v.array(OrderAddOnSchema), OrderAddOnSchema]))),
 );
@@ -64,26 +42,7 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
     private readonly deps: ScreenDeps,
     private readonly params: OrderDetailsParams,
   ) {
-    super({
-      loading: false,
-      userid: '',
-      order_id: '',
-      data: null,
-      order: null,
-      merchant: null,
-      orderDetail: [],
-      setting: null,
-      payment: null,
-      addonData: [],
-      pdfpopup: false,
-      checktrue: false,
-      rejectpopup: false,
-      rejectmessage: '',
-      showpopup: false,
-      rqpopup: false,
-      orderACCepter: false,
-      orderReconfirm: false,
-    });
+    super(initialDetailsState());
   }
 
   protected async onStart(): Promise<void> {
@@ -124,8 +83,8 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
     this.setState({
       data,
       setting: data.setting ?? null,
-      order: data.order as OrderRecord,
-      merchant: (data.merchant ?? {}) as MerchantRecord,
+      order: data.order,
+      merchant: data.merchant ?? NO_MERCHANT,
       orderDetail,
       payment: data.payment ?? null,
       loading: false,
@@ -138,7 +97,7 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
   };
 
   readonly getaddonapiData = async (
-    id: unknown,
+    id: number | string,
     current: Ticket = this.join('order'),
   ): Promise<void> => {
     const result = await this.deps.api.call('GET_ADDON', { id }, AddOnsAnswer);
@@ -275,17 +234,20 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
     return driverControl(this.state.order, this.state.data?.allowVelmaroDelivery);
   }
 
-  private get canAct(): boolean {
-    return this.state.order !== null && !this.isBlocked;
-  }
-
-  /** Runs one order action: loader on, the request, then a reload only when it succeeded. */
-  private async runAction(send: () => Promise<boolean>, onSuccess?: () => void): Promise<void> {
+  /**
+   * Runs one order action on the loaded order: loader on, the request, then a reload only
+   * when the server agreed. Nothing runs before an order has loaded or while the loader or a
+   * dialog is in front.
+   */
+  private async act(name: OrderActionName): Promise<void> {
+    const { order, rejectmessage } = this.state;
+    if (!order || this.isBlocked) return;
+    const action = ORDER_ACTIONS[name];
     this.actionRunning = true;
     this.setState({ loading: true });
     let succeeded = false;
     try {
-      succeeded = await send();
+      succeeded = await action.send(this.deps.api, order, rejectmessage);
     } finally {
       this.actionRunning = false;
     }
@@ -293,28 +255,17 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
       this.setState({ loading: false });
       return;
     }
-    onSuccess?.();
+    if (action.marks) this.setState(action.marks);
     await this.getOrderDetails();
   }
 
   readonly handleAcceptOrder = async (): Promise<void> => {
-    if (!this.canAct || this.buttons !== 'acceptReject') return;
-    const oi = this.state.order!.id;
-    await this.runAction(
-      async () => {
-        const result = await this.deps.api.call(
-          'ACCEPT_ORDER',
-          { oi, status: 'accept', app: 1 },
-          anyEnvelope,
-        );
-        return result.ok && result.value.message === ACCEPTED;
-      },
-      () => this.setState({ orderACCepter: true }),
-    );
+    if (this.buttons === 'acceptReject') await this.act('accept');
   };
 
   readonly openRejectPopup = (): void => {
-    if (this.canAct && this.buttons === 'acceptReject') this.setState({ rejectpopup: true });
+    const loaded = this.state.order !== null && !this.isBlocked;
+    if (loaded && this.buttons === 'acceptReject') this.setState({ rejectpopup: true });
   };
 
   readonly setRejectMessage = (rejectmessage: string): void => {
@@ -336,39 +287,16 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
     this.setState({ rejectpopup: false, rejectmessage: '' });
   };
 
-  readonly handleRejectOrder = async (): Promise<void> => {
-    if (!this.canAct) return;
-    const oi = this.state.order!.id;
-    const remarks = this.state.rejectmessage;
-    await this.runAction(async () => {
-      const result = await this.deps.api.call(
-        'REJECT_ORDER',
-        { oi, app: 1, status: 'reject', remarks },
-        anyEnvelope,
-      );
-      return result.ok && result.value.message === REJECTED;
-    });
-  };
+  readonly handleRejectOrder = (): Promise<void> => this.act('reject');
 
   readonly handleReconfirmOrder = async (): Promise<void> => {
-    if (!this.canAct || this.buttons !== 'reconfirm') return;
-    const order_id = this.state.order!.id;
-    await this.runAction(
-      async () => {
-        const result = await this.deps.api.call(
-          'RECONFIRM_ORDER',
-          { order_id, app: 1, status: 7 },
-          anyEnvelope,
-        );
-        return result.ok && result.value.message === RECONFIRMED;
-      },
-      () => this.setState({ orderReconfirm: true }),
-    );
+    if (this.buttons === 'reconfirm') await this.act('reconfirm');
   };
 
   readonly handleRequestDelivery = (): void => {
-    if (!this.canAct || this.driver !== 'request') return;
-    if (sameValue(this.state.order!.status, 2)) this.setState({ rqpopup: true });
+    const { order } = this.state;
+    if (!order || this.isBlocked || this.driver !== 'request') return;
+    if (sameValue(order.status, 2)) this.setState({ rqpopup: true });
     else this.setState({ showpopup: true });
   };
 
@@ -386,16 +314,5 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
     void this.submitrequest();
   };
 
-  readonly submitrequest = async (): Promise<void> => {
-    if (!this.canAct) return;
-    const order_id = this.state.order!.id;
-    await this.runAction(async () => {
-      const result = await this.deps.api.call(
-        'REQUEST_DELIVERY',
-        { order_id, app: 1 },
-        anyEnvelope,
-      );
-      return result.ok && result.value.data === DRIVER_REQUESTED;
-    });
-  };
+  readonly submitrequest = (): Promise<void> => this.act('requestDriver');
 }

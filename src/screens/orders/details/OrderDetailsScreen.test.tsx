@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
 import { addOn, detailsAnswer, line } from '../../../../test/support/ordersDetails';
+import { renderScreen } from '../../../../test/support/render';
 import type { OnSelectRecord } from '../../../app/routes';
 import { drawnLabel } from '../../../lib/labels';
-import { DepsProvider } from '../../../app/DepsContext';
 import { createPdf, createPdfWithoutPrice } from '../sheet/createPdf';
 import { OrderDetailsRoute, type DetailsNavigation } from './OrderDetailsScreen';
 
@@ -45,15 +45,15 @@ async function renderDetails(answer: unknown = detailsAnswer()) {
   deps.fake.http.always('api/addOn', { status: 200, data: [] });
   const { navigation, remove } = fakeNavigation();
   const selected: OnSelectRecord[] = [];
-  render(
-    <DepsProvider deps={deps}>
+  await renderScreen(
+    () => (
       <OrderDetailsRoute
         navigation={navigation}
         params={{ order_id: 10445, onSelect: (record) => selected.push(record) }}
       />
-    </DepsProvider>,
+    ),
+    { deps },
   );
-  await act(flush);
   return { fake: deps.fake, navigation, remove, selected };
 }
 
@@ -153,12 +153,10 @@ test('while the order loads only the loader shows', async () => {
   deps.fake.http.hold();
   deps.fake.http.reply('api/orderInfo', detailsAnswer());
   deps.fake.http.always('api/addOn', { status: 200, data: [] });
-  render(
-    <DepsProvider deps={deps}>
-      <OrderDetailsRoute navigation={fakeNavigation().navigation} params={{ order_id: 1 }} />
-    </DepsProvider>,
+  await renderScreen(
+    () => <OrderDetailsRoute navigation={fakeNavigation().navigation} params={{ order_id: 1 }} />,
+    { deps },
   );
-  await act(flush);
   expect(screen.getByTestId('loader')).toBeTruthy();
   expect(screen.queryByText('Order #VM10445A')).toBeNull();
   await act(async () => {
@@ -298,12 +296,10 @@ test('add-ons of a dish show with their prices', async () => {
       addOn({ order_detail_id: 1 }),
     ],
   });
-  render(
-    <DepsProvider deps={deps}>
-      <OrderDetailsRoute navigation={fakeNavigation().navigation} params={{ order_id: 1 }} />
-    </DepsProvider>,
+  await renderScreen(
+    () => <OrderDetailsRoute navigation={fakeNavigation().navigation} params={{ order_id: 1 }} />,
+    { deps },
   );
-  await act(flush);
   expect(screen.getByText('Dressing:  Ranch')).toBeTruthy();
   expect(screen.getByText('Extra:  Parmesan(+ $ 0.50)')).toBeTruthy();
   expect(screen.getByText('$39.00')).toBeTruthy();

@@ -1,19 +1,14 @@
 // What the order details screen shows, as pure functions of the loaded order: the dish rows,
 // the money lines with their show rules, the action buttons and the links.
 import { sameValue } from '../../../lib/values';
+import { textOf } from '../../../domain/values';
 import { formatDate } from '../../../lib/dates';
 import { moneyText } from '../../../lib/money';
 import { lineTotal } from '../sheet/lineTotal';
-import type { OrderAddOn, OrderLine } from '../../../domain/orders';
+import type { MerchantRecord, OrderAddOn, OrderLine, OrderRecord } from '../../../domain/orders';
 
-type Fields = Record<string, unknown>;
-
-/** A value as shown: texts as they are, numbers in decimal, a missing value as nothing. */
-export function shown(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return '';
-  return String(value);
-}
+/** What the rules read of an order: any of its fields (the order sheet passes what it has). */
+type Fields = Partial<OrderRecord>;
 
 const isBlank = (value: unknown) => value === null || value === undefined || value === '';
 
@@ -40,8 +35,8 @@ export function appfinalPrice(line: OrderLine, addonData: readonly OrderAddOn[])
 }
 
 export function addOnText(addOn: OrderAddOn): string {
-  const price = isFreeAddOn(addOn) ? '' : `(+ $ ${shown(addOn.addon_price)})`;
-  return `${shown(addOn.addon_cate)}:  ${shown(addOn.addon_item_name)}${price}`;
+  const price = isFreeAddOn(addOn) ? '' : `(+ $ ${textOf(addOn.addon_price)})`;
+  return `${textOf(addOn.addon_cate)}:  ${textOf(addOn.addon_item_name)}${price}`;
 }
 
 export interface DishRow {
@@ -52,16 +47,19 @@ export interface DishRow {
 }
 
 export function dishRow(line: OrderLine, addonData: readonly OrderAddOn[]): DishRow {
-  const texts = [`${shown(line.item_name)} @ $${shown(line.price)}`, `Serve ${shown(line.serve)}`];
-  if (!isBlank(line.size)) texts.push(`Size: ${shown(line.size)}`);
+  const texts = [
+    `${textOf(line.item_name)} @ $${textOf(line.price)}`,
+    `Serve ${textOf(line.serve)}`,
+  ];
+  if (!isBlank(line.size)) texts.push(`Size: ${textOf(line.size)}`);
   for (const addOn of addOnsOfLine(line, addonData)) texts.push(addOnText(addOn));
   if (sameValue(line.packaging, '0')) texts.push('Packing: Individually Packaged');
   else if (sameValue(line.packaging, '1')) {
-    const price = line.packaging_price !== 0 ? `@ $${shown(line.packaging_price)}` : '';
+    const price = line.packaging_price !== 0 ? `@ $${textOf(line.packaging_price)}` : '';
     texts.push(`Packing: Individually Packaged (Optional)${price}`);
   }
-  if (!isBlank(line.notes)) texts.push(`Notes: ${shown(line.notes)}`);
-  return { quantity: shown(line.quantity), texts, price: `$${appfinalPrice(line, addonData)}` };
+  if (!isBlank(line.notes)) texts.push(`Notes: ${textOf(line.notes)}`);
+  return { quantity: textOf(line.quantity), texts, price: `$${appfinalPrice(line, addonData)}` };
 }
 
 export interface MoneyLine {
@@ -90,7 +88,7 @@ export function moneyLines(order: Fields): MoneyLine[] {
   );
   add(true, 'Subtotal :', '$ ', o.subtotal);
   add(notZero(o.vm_discount), 'Velmaro Discount :', '- $ ', o.vm_discount);
-  add(notZero(o.tax_amount), `Sales tax (${shown(o.tax_amount)}%) :`, '$ ', o.tax_calc);
+  add(notZero(o.tax_amount), `Sales tax (${textOf(o.tax_amount)}%) :`, '$ ', o.tax_calc);
   add(true, 'Tip :', '$ ', o.tip);
   add(true, 'Total :', '$ ', o.total_price, true);
   add(notZero(o.rb_commission), 'Ranking Booster Discount :', '-$ ', o.rb_commission);
@@ -130,37 +128,37 @@ export function sourceText(source: unknown): string {
 }
 
 export function orderTypeText(type: unknown): string {
-  const text = shown(type);
+  const text = textOf(type);
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 export const eventDateText = (date: unknown) => formatDate(date, 'MM/DD/YYYY');
 
-export function storeAddressText(merchant: Fields | null): string {
+export function storeAddressText(merchant: Partial<MerchantRecord> | null): string {
   const m = merchant ?? {};
-  return [m.street_address, m.city, m.state_region, m.postcode].map(shown).join(' ');
+  return [m.street_address, m.city, m.state_region, m.postcode].map(textOf).join(' ');
 }
 
 export function billingNameText(order: Fields): string {
-  return `${shown(order.billing_first_name)} ${shown(order.billing_last_name)}`;
+  return `${textOf(order.billing_first_name)} ${textOf(order.billing_last_name)}`;
 }
 
 export function deliveryAddressText(order: Fields): string {
   const { customer_street, customer_city, customer_state, customer_zipcode } = order;
-  return `${shown(customer_street)}, ${shown(customer_city)}, ${shown(customer_state)} ${shown(customer_zipcode)}`;
+  return `${textOf(customer_street)}, ${textOf(customer_city)}, ${textOf(customer_state)} ${textOf(customer_zipcode)}`;
 }
 
 /** Google Maps directions to the delivery address (street, city and state; no zip code). */
 export function directionsUrl(order: Fields): string {
   const destination = [order.customer_street, order.customer_city, order.customer_state]
-    .map(shown)
+    .map(textOf)
     .join(',');
   return `https://maps.google.com/maps?daddr=${encodeURIComponent(destination)}`;
 }
 
 /** The dialler link for a phone number; none when the order has no number. */
 export function dialUrl(phone: unknown): string | null {
-  const number = shown(phone).trim();
+  const number = textOf(phone).trim();
   return number ? `tel:${number}` : null;
 }
 

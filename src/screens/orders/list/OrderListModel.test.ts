@@ -4,6 +4,7 @@ import {
   queryPairs,
   seedStore,
 } from '../../../../test/support/fakePlatform';
+import { asSummary } from '../../../../test/support/orderRecords';
 import type { OrderSummary } from '../../../domain/orders';
 import {
   ALL_STORES,
@@ -21,13 +22,14 @@ const order = (
   id: number,
   merchant_id: unknown,
   created_at = `2026-05-0${id % 9} 10:00:00`,
-): OrderSummary => ({
-  id,
-  merchant_id,
-  created_at,
-  status: 2,
-  order_status: 'New Order',
-});
+): OrderSummary =>
+  asSummary({
+    id,
+    merchant_id,
+    created_at,
+    status: 2,
+    order_status: 'New Order',
+  });
 
 const STORE_11 = {
   user_id: 11,
@@ -297,7 +299,7 @@ describe('newestFirst', () => {
   });
 
   test('orders without a creation time go last', () => {
-    const undated: OrderSummary = { id: 1, merchant_id: 11 };
+    const undated = asSummary({ id: 1, merchant_id: 11 });
     expect(ids(newestFirst([undated, order(2, 11, '2026-01-01')]))).toEqual([2, 1]);
   });
 });

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
 import { pickEntry, pickerEntries, shownIndex } from '../../../../test/support/picker';
 import { renderScreen } from '../../../../test/support/render';
+import { asSummary } from '../../../../test/support/orderRecords';
 import type { OrderSummary } from '../../../domain/orders';
 import { OrderListModel, storeEntryValue } from './OrderListModel';
 import { OrderListScreen } from './OrderListScreen';
@@ -22,19 +23,20 @@ const STORE_12 = {
   street_address: '48 Elm Avenue',
 };
 
-const order = (id: number, merchant_id: unknown, created_at: string): OrderSummary => ({
-  id,
-  merchant_id,
-  created_at,
-  status: 2,
-  order_status: 'New Order',
-  confirmationNumber: `VM${id}A`,
-  order_type: 'pickup',
-  resturant_name: merchant_id === 11 ? 'Bella' : 'Kitchen',
-  caterer_due: 10,
-  delivery_date: '2026-05-20',
-  delivery_time: '11:30 AM',
-});
+const order = (id: number, merchant_id: unknown, created_at: string): OrderSummary =>
+  asSummary({
+    id,
+    merchant_id,
+    created_at,
+    status: 2,
+    order_status: 'New Order',
+    confirmationNumber: `VM${id}A`,
+    order_type: 'pickup',
+    resturant_name: merchant_id === 11 ? 'Bella' : 'Kitchen',
+    caterer_due: 10,
+    delivery_date: '2026-05-20',
+    delivery_time: '11:30 AM',
+  });
 
 // The server's order is not the shown order, and order 3 comes twice.
 const ANSWER = [

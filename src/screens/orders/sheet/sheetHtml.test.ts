@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
 
+import { asLine, asOrderRecord } from '../../../../test/support/orderRecords';
 import {
   sheetAddOn,
   sheetInput,
@@ -124,9 +125,9 @@ describe('order sheet: head, titles and the bordered box', () => {
 
   test('values the order lacks print as nothing', () => {
     const { titles, place, dishes } = sheet({
-      order: { id: 1, status: 2, confirmationNumber: undefined },
+      order: asOrderRecord({ id: 1, status: 2, confirmationNumber: undefined }),
       merchant: null,
-      orderDetail: [{ id: 1 } as never],
+      orderDetail: [asLine({ id: 1 })],
       addonData: [],
     });
     expect(titles).toEqual(['Order # for Delivery on', 'at']);

@@ -21,7 +21,9 @@ export type SheetSettings = Pick<AppConfig, 'serverBaseUrl' | 'callCenterPhone' 
 
 export const LOGO_PATH = 'img/backend/uploads/settings/1-desktop_website_logo.png';
 
-type Fields = Record<string, unknown>;
+/** What the sheet reads of the order and its store: a sheet prints whatever fields it has. */
+type Fields = Partial<OrderRecord>;
+type StoreFields = Partial<MerchantRecord>;
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
@@ -177,7 +179,7 @@ function totalsOf(order: Fields): TotalRow[] {
   return rows;
 }
 
-function placeBlock(order: Fields, merchant: Fields, isPickup: boolean): string {
+function placeBlock(order: Fields, merchant: StoreFields, isPickup: boolean): string {
   const catererAddress = [
     merchant.street_address,
     merchant.city,
@@ -244,7 +246,7 @@ export function buildSheetHtml(
   withPrices: boolean,
 ): string {
   const order: Fields = input.order ?? {};
-  const merchant: Fields = input.merchant ?? {};
+  const merchant: StoreFields = input.merchant ?? {};
   const lines = Array.isArray(input.orderDetail) ? input.orderDetail : [];
   const addOnsByLine = indexAddOns(Array.isArray(input.addonData) ? input.addonData : []);
 

@@ -14,6 +14,7 @@ import {
   type OrderSummary,
   type ReconfirmFlag,
 } from '../../../domain/orders';
+import { keptEntries } from '../../../domain/values';
 import {
   hideOnceOpened,
   mergeOpened,
@@ -63,7 +64,7 @@ const OrdersAnswer = envelope(
  */
 function reconfirmEntries(value: unknown): ReconfirmFlag[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter((entry): entry is ReconfirmFlag => v.is(ReconfirmFlagSchema, entry));
+  return keptEntries(ReconfirmFlagSchema, value);
 }
 
 interface OrdersPage {
@@ -77,10 +78,6 @@ const UpdateValue = v.looseObject({
   // Only a web or store address may be opened from the remote value.
   android_link: v.pipe(v.string(), v.regex(/^(https?|market|itms-apps):/i)),
 });
-
-function isRecord(value: unknown): value is OrderSummary {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The To-do tab: the orders that need the merchant's action, newest first, page by page. */
 export class TodoModel extends ViewModel<TodoState> {
@@ -263,7 +260,7 @@ export class TodoModel extends ViewModel<TodoState> {
 
   private async readCartNow(): Promise<OrderSummary[]> {
     const stored = await this.deps.store.getData(CART);
-    return Array.isArray(stored) ? stored.filter(isRecord) : [];
+    return Array.isArray(stored) ? keptEntries(OrderSummarySchema, stored) : [];
   }
 
   /** The opened-orders list; a missing or unreadable one is empty. */

@@ -3,6 +3,7 @@
 // measured on large lists and checked case by case.
 import type { OnSelectRecord } from '../../../app/routes';
 import { sameValue } from '../../../lib/values';
+import { textOf } from '../../../domain/values';
 import { isModifiedOrder, statusCode } from '../card/orderCodes';
 import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
 
@@ -38,10 +39,6 @@ function idKey(id: unknown): number | string {
     return String(asNumber) === id ? asNumber : id;
   }
   return id === null || id === undefined ? '' : String(id);
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 const CLOSED_STATUSES = new Set([4, 5, 6, 8, 9]);
@@ -267,7 +264,7 @@ function textRunStarts(texts: readonly string[]): Uint32Array {
  * position goes straight to its place: after the newer orders and the equal ones before it.
  */
 function newestFirstOrder(data: readonly OrderSummary[]): Uint32Array {
-  const texts = data.map((order) => text(order.created_at));
+  const texts = data.map((order) => textOf(order.created_at));
   const numbers = digitsAsNumbers(texts);
   if (numbers) return largestFirstOrder(numbers);
   const starts = textRunStarts(texts);

@@ -5,6 +5,7 @@ import type { LoggedInParams } from '../../../app/routes';
 import { ViewModel } from '../../../app/ViewModel';
 import { envelope } from '../../../api/schemas';
 import { tagCrashReports } from '../../../store/crashTagging';
+import { readCurrentStore } from '../../../store/currentStore';
 import { KEYS } from '../../../store/userStore';
 import { MerchantStoreSchema, type MerchantStore } from '../../../domain/stores';
 import { isolated } from '../../../lib/bidi';
@@ -158,8 +159,7 @@ export class AccountModel extends ViewModel<AccountState> {
     const name = await store.getData(KEYS.USER_NAME);
     const lname = await store.getData(KEYS.USER_LNAME);
     const email = await store.getData(KEYS.USER_EMAIL);
-    const id = await store.getData(KEYS.USER_ID);
-    const merchantId = await store.getData(KEYS.USER_MERCHANT_ID);
+    const { userid: id, merchantID: merchantId } = await readCurrentStore(store);
     const slug = await store.getData(KEYS.USER_RESTURANTSLUG);
     const storeName = await store.getData(KEYS.USER_RESTURANTNAME);
     this.setState({

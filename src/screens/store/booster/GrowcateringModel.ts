@@ -1,6 +1,7 @@
 import type { ScreenDeps } from '../../../app/deps';
 import { ViewModel } from '../../../app/ViewModel';
 import type { RawValue } from '../../../domain/values';
+import { readCurrentStore } from '../../../store/currentStore';
 import { KEYS } from '../../../store/userStore';
 import { GrowAnswer } from './answers';
 import { directLink, featurePicture, linkStatus } from './boosterRules';
@@ -37,8 +38,7 @@ export class GrowcateringModel extends ViewModel<GrowcateringState> {
 
   protected async onStart(): Promise<void> {
     const current = this.openTicket();
-    const userid = await this.deps.store.getData(KEYS.USER_ID);
-    const merchantID = await this.deps.store.getData(KEYS.USER_MERCHANT_ID);
+    const { userid, merchantID } = await readCurrentStore(this.deps.store);
     const r_name = await this.deps.store.getData(KEYS.USER_RESTURANTSLUG);
     if (!current()) return;
     this.setState({ userid, merchantID, r_name });

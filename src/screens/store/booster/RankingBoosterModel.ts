@@ -2,7 +2,7 @@ import type { ScreenDeps } from '../../../app/deps';
 import { ViewModel } from '../../../app/ViewModel';
 import { anyEnvelope } from '../../../api/schemas';
 import { amountOf } from '../../../domain/values';
-import { KEYS } from '../../../store/userStore';
+import { readCurrentStore } from '../../../store/currentStore';
 import { BoosterAnswer } from './answers';
 import { BOOSTER_SAVED, sentLevel, type Level } from './boosterRules';
 
@@ -35,8 +35,7 @@ export class RankingBoosterModel extends ViewModel<RankingBoosterState> {
 
   protected async onStart(): Promise<void> {
     const current = this.openTicket();
-    const userid = await this.deps.store.getData(KEYS.USER_ID);
-    const merchantID = await this.deps.store.getData(KEYS.USER_MERCHANT_ID);
+    const { userid, merchantID } = await readCurrentStore(this.deps.store);
     if (!current()) return;
     this.setState({ userid, merchantID });
     void this.getRanking();

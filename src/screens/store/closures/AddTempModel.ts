@@ -4,7 +4,7 @@ import type { ScreenDeps } from '../../../app/deps';
 import type { AddTempParams } from '../../../app/routes';
 import { ViewModel } from '../../../app/ViewModel';
 import { amountOf, textOf, type RawValue } from '../../../domain/values';
-import { KEYS } from '../../../store/userStore';
+import { readCurrentStore } from '../../../store/currentStore';
 import {
   addBody,
   editBody,
@@ -86,8 +86,9 @@ export class AddTempModel extends ViewModel<AddTempState> {
 
   protected async onStart(): Promise<void> {
     const current = this.openTicket();
-    const userid = await this.deps.store.getData(KEYS.USER_ID);
-    const merchantID = storedText(await this.deps.store.getData(KEYS.USER_MERCHANT_ID));
+    const ids = await readCurrentStore(this.deps.store);
+    const { userid } = ids;
+    const merchantID = storedText(ids.merchantID);
     if (!current()) return;
     this.setState({ userid, merchantID });
   }

@@ -5,7 +5,7 @@ import {
   seedStore,
 } from '../../../../test/support/fakePlatform';
 import type { HttpResponse } from '../../../platform/types';
-import { expectDeleteQuestion, startList } from '../shared/editableListTesting';
+import { expectDeleteQuestion, startList } from '../../../../test/support/editableListTesting';
 import { ClosuresModel } from './ClosuresModel';
 import type { TempClosure } from './closureRules';
 

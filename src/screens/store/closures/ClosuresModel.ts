@@ -3,16 +3,8 @@ import * as v from 'valibot';
 import type { ScreenDeps } from '../../../app/deps';
 import type { AddTempParams } from '../../../app/routes';
 import { raw } from '../../../domain/values';
-import {
-  EditableListModel,
-  type EditableListState,
-  type EditableListTable,
-} from '../shared/editableList';
+import { EditableListModel, type EditableListTable } from '../shared/editableList';
 import { NO_RESULT, type TempClosure } from './closureRules';
-
-export interface ClosuresState extends EditableListState<TempClosure> {
-  addTemp: boolean;
-}
 
 const ClosureSchema = v.object({
   id: raw,
@@ -34,7 +26,6 @@ const CLOSURES: EditableListTable<TempClosure, 'addTemp', AddTempParams> = {
   noResult: NO_RESULT,
   parentKey: 'use_parent_closure',
   flag: 'addTemp',
-  guarded: true,
   emptyKeepsData: false,
   openEditor: (nav, params) => nav.navigate('AddTemp_screen', params),
   editFields: (closure) => ({

@@ -2,7 +2,7 @@ import type { ScreenDeps } from '../../../app/deps';
 import { ViewModel } from '../../../app/ViewModel';
 import { isStoreChosen } from '../../../domain/stores';
 import { SettingsAnswer } from './answers';
-import { readCurrentStore } from './currentStore';
+import { readCurrentStore } from '../../../store/currentStore';
 import { namesOf, settingsSections, storePageUrl, type SettingsSection } from './infoRules';
 
 export interface SettingsState {

@@ -5,12 +5,8 @@ import { envelope } from '../../../api/schemas';
 import { listOf, raw, text } from '../../../domain/values';
 
 /** A list the caller counts: anything but a list fails the call; odd entries are left out. */
-function requiredListOf<S extends v.GenericSchema<unknown, unknown>>(item: S) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((list) => v.parse(listOf(item), list)),
-  );
-}
+const requiredListOf = <S extends v.GenericSchema<unknown, unknown>>(item: S) =>
+  listOf(item, { required: true });
 
 /** An object member that reads as empty when it is missing or not an object. */
 // The default makes a missing member run through the conversion too.

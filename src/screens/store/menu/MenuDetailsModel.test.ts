@@ -1,6 +1,6 @@
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
 import type { MenuDetailsParams } from '../../../app/routes';
-import { itemAnswer } from './menuFixtures';
+import { itemAnswer } from '../../../../test/support/menuFixtures';
 import { MenuDetailsModel } from './MenuDetailsModel';
 
 const ITEM = 'api/searchrestmore';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../test/support/render';
 import type { MenuDetailsParams } from '../../../app/routes';
-import { itemAnswer } from './menuFixtures';
+import { itemAnswer } from '../../../../test/support/menuFixtures';
 import { MenuDetailsModel } from './MenuDetailsModel';
 import { MenuDetailsView } from './MenuDetailsScreen';
 

@@ -1,5 +1,5 @@
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
-import { storeAnswer } from './menuFixtures';
+import { storeAnswer } from '../../../../test/support/menuFixtures';
 import { MenuModel } from './MenuModel';
 
 const PAGE = 'api/restdetail';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { seedStore } from '../../../../test/support/fakePlatform';
 import { renderScreen } from '../../../../test/support/render';
-import { storeAnswer } from './menuFixtures';
+import { storeAnswer } from '../../../../test/support/menuFixtures';
 import { MenuModel } from './MenuModel';
 import { MenuView } from './MenuScreen';
 

@@ -4,6 +4,7 @@ import type { ScreenDeps } from '../../../app/deps';
 import type { AddPromoParams } from '../../../app/routes';
 import { ViewModel } from '../../../app/ViewModel';
 import { textOf, type RawValue } from '../../../domain/values';
+import { readCurrentStore } from '../../../store/currentStore';
 import { KEYS } from '../../../store/userStore';
 import {
   ADDED,
@@ -85,8 +86,7 @@ export class AddPromoModel extends ViewModel<AddPromoState> {
 
   protected async onStart(): Promise<void> {
     const current = this.openTicket();
-    const userid = await this.deps.store.getData(KEYS.USER_ID);
-    const merchantID = await this.deps.store.getData(KEYS.USER_MERCHANT_ID);
+    const { userid, merchantID } = await readCurrentStore(this.deps.store);
     if (!current()) return;
     this.setState({ userid, merchantID });
   }

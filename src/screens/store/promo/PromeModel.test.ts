@@ -1,6 +1,6 @@
 import { createTestDeps, flush, queryPairs } from '../../../../test/support/fakePlatform';
 import type { AddPromoParams } from '../../../app/routes';
-import { expectDeleteQuestion, startList } from '../shared/editableListTesting';
+import { expectDeleteQuestion, startList } from '../../../../test/support/editableListTesting';
 import { PromeModel } from './PromeModel';
 import type { PromoOffer } from './promoRules';
 

@@ -3,16 +3,8 @@ import * as v from 'valibot';
 import type { ScreenDeps } from '../../../app/deps';
 import type { AddPromoParams } from '../../../app/routes';
 import { raw } from '../../../domain/values';
-import {
-  EditableListModel,
-  type EditableListState,
-  type EditableListTable,
-} from '../shared/editableList';
+import { EditableListModel, type EditableListTable } from '../shared/editableList';
 import { DELETED, NO_RESULT, type PromoOffer } from './promoRules';
-
-export interface PromeState extends EditableListState<PromoOffer> {
-  addpromo: boolean;
-}
 
 const PromoSchema = v.object({
   id: raw,
@@ -35,8 +27,6 @@ const PROMO_CODES: EditableListTable<PromoOffer, 'addpromo', AddPromoParams> = {
   noResult: NO_RESULT,
   parentKey: 'use_parent_promo',
   flag: 'addpromo',
-  // A store following its parent can open neither the editor nor the delete question.
-  guarded: true,
   emptyKeepsData: true,
   openEditor: (nav, params) => nav.navigate('AddPromo_Page', params),
   // The editor gets the code's values unchanged and its id as `promoid`.

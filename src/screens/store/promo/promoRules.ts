@@ -1,4 +1,5 @@
 // Promo codes: how the list shows a code, and the editor's form rules and request bodies.
+import type { AddPromoParams, EditPromoParams } from '../../../api/requests';
 import { amountOf, textOf, type RawValue } from '../../../domain/values';
 import { isolated } from '../../../lib/bidi';
 import { clipText } from '../../../lib/clip';
@@ -153,7 +154,7 @@ export function formProblem(form: PromoForm, kind: 'add' | 'edit'): string | nul
 }
 
 /** The new code as the server takes it, keys in the server's order. */
-export function addBody(form: PromoForm, merchantId: string | null): Record<string, unknown> {
+export function addBody(form: PromoForm, merchantId: string | null): AddPromoParams {
   return {
     promo: form.promocode,
     privacy: form.privacy,
@@ -170,7 +171,7 @@ export function addBody(form: PromoForm, merchantId: string | null): Record<stri
 }
 
 /** The changed code: the same fields and its id, without the store or `app`. */
-export function editBody(form: PromoForm): Record<string, unknown> {
+export function editBody(form: PromoForm): EditPromoParams {
   return {
     promo: form.promocode,
     privacy: form.privacy,

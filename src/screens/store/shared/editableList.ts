@@ -7,7 +7,7 @@ import type { EndpointName } from '../../../api/endpoints';
 import { envelope, isStatus } from '../../../api/schemas';
 import { isStoreChosen } from '../../../domain/stores';
 import { amountOf, type RawValue } from '../../../domain/values';
-import { KEYS } from '../../../store/userStore';
+import { readCurrentStore } from '../../../store/currentStore';
 
 /** What every store list that the store may edit shows. */
 export interface EditableListState<T> {
@@ -43,8 +43,6 @@ export interface EditableListTable<T, F extends string, P> {
   parentKey: string;
   /** The state flag that offers the add, edit and delete controls. */
   flag: F;
-  /** Whether add, edit and delete do nothing until the controls are offered. */
-  guarded: boolean;
   /** Whether an empty answer keeps the entries in `data` (only the empty text shows). */
   emptyKeepsData: boolean;
   /** Opens the editor: with only the callback to add, with the entry's fields to edit. */
@@ -103,8 +101,7 @@ export abstract class EditableListModel<
 
   protected async onStart(): Promise<void> {
     const current = this.openTicket();
-    const userid = await this.deps.store.getData(KEYS.USER_ID);
-    const merchantID = await this.deps.store.getData(KEYS.USER_MERCHANT_ID);
+    const { userid, merchantID } = await readCurrentStore(this.deps.store);
     if (!current()) return;
     this.update({ userid, merchantID, noStore: !isStoreChosen(merchantID) });
     void this.loadList();
@@ -187,7 +184,8 @@ export abstract class EditableListModel<
   }
 
   private mayEdit(): boolean {
-    return !this.table.guarded || this.controlsOffered(this.state);
+    // A store following its parent can open neither the editor nor the delete question.
+    return this.controlsOffered(this.state);
   }
 
   private endLoaderRun(): void {

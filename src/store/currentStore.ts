@@ -1,5 +1,4 @@
-import type { UserStore } from '../../../store/userStore';
-import { KEYS } from '../../../store/userStore';
+import { KEYS, type UserStore } from './userStore';
 
 /** The signed-in user and the store chosen on the Account tab, as stored (null while unset). */
 export async function readCurrentStore(

@@ -1,10 +1,5 @@
-import {
-  createTestDeps,
-  flush,
-  seedStore,
-  type ShownAlert,
-} from '../../../../test/support/fakePlatform';
-import type { ViewModel } from '../../../app/ViewModel';
+import { createTestDeps, flush, seedStore, type ShownAlert } from './fakePlatform';
+import type { ViewModel } from '../../src/app/ViewModel';
 
 type TestDeps = ReturnType<typeof createTestDeps>;
 
