@@ -194,9 +194,7 @@ describe('date field in the browser', () => {
     ['', ''],
     ['soon', ''],
   ])('shows %p as the text %p over a transparent input', (value, text) => {
-    draw(
-      <DateField testID="start" accessibilityLabel="Start" value={value} onChange={() => {}} />,
-    );
+    draw(<DateField testID="start" accessibilityLabel="Start" value={value} onChange={() => {}} />);
     const shown = document.querySelector('[data-testid="start-text"]') as HTMLElement;
     expect(shown.textContent).toBe(text);
     expect(shown.getAttribute('aria-hidden')).toBe('true');
