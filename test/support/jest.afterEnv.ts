@@ -13,9 +13,11 @@ beforeAll(async () => {
 // timer can fire after a test's last act() and before the screen is unmounted, and React
 // reports the list's own state update as "not wrapped in act". No app state changes in it and
 // nothing a test checks depends on it; every other console line still shows.
-const LIST_BATCH_UPDATE = /^An update to VirtualizedList inside a test was not wrapped in act/;
+// React writes the line as a format ("An update to %s inside a test…") and the component.
+const NOT_IN_ACT = /^An update to %s inside a test was not wrapped in act/;
 const consoleError = console.error;
 console.error = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && LIST_BATCH_UPDATE.test(args[0])) return;
+  if (typeof args[0] === 'string' && NOT_IN_ACT.test(args[0]) && args[1] === 'VirtualizedList')
+    return;
   consoleError(...args);
 };
