@@ -12,6 +12,7 @@
 //   src/assets/fonts/AppIcons.ttf           the font, for the native builds
 //   src/widgets/icons/glyphs.ts             name -> code point of every shipped glyph
 //   src/widgets/icons/fontData.web.ts       the same font as base64, bundled with the web app
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
@@ -25,6 +26,8 @@ import {
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import subsetFont from 'subset-font';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -73,242 +76,35 @@ export function usedIconNames(dir = path.join(root, 'src'), glyphMap = ioniconsG
 
 export const ioniconsGlyphs = () => JSON.parse(readFileSync(SOURCE_GLYPHS, 'utf8'));
 
-// ---- reading and writing TrueType -----------------------------------------------------
+// ---- subsetting, with HarfBuzz ---------------------------------------------------------
 
-function readTables(font) {
-  const count = font.readUInt16BE(4);
-  const tables = new Map();
-  for (let i = 0; i < count; i++) {
-    const at = 12 + 16 * i;
-    const tag = font.toString('latin1', at, at + 4);
-    const offset = font.readUInt32BE(at + 8);
-    const length = font.readUInt32BE(at + 12);
-    tables.set(tag, font.subarray(offset, offset + length));
-  }
-  return tables;
+// hb-subset (HarfBuzz compiled to wasm) cuts the font; harfbuzzjs reads fonts back for the check.
+let harfbuzz;
+const hb = async () => (harfbuzz ??= await import('harfbuzzjs'));
+
+/** A TrueType font holding the glyphs of `codePoints` (and glyph 0), as HarfBuzz subsets it. */
+export async function subsetIcons(source, codePoints) {
+  const text = String.fromCodePoint(...[...codePoints].sort((a, b) => a - b));
+  // The icons are single glyphs: no layout features to carry along.
+  return subsetFont(source, text, { targetFormat: 'truetype', keepFeatures: [] });
 }
 
-/** Code point -> glyph id from the font's Unicode cmap (format 4 or 12). */
-export function readCmap(font) {
-  const cmap = readTables(font).get('cmap');
-  const map = new Map();
-  const count = cmap.readUInt16BE(2);
-  for (let i = 0; i < count; i++) {
-    const platform = cmap.readUInt16BE(4 + 8 * i);
-    const encoding = cmap.readUInt16BE(6 + 8 * i);
-    if (!(platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10)))) continue;
-    const table = cmap.subarray(cmap.readUInt32BE(8 + 8 * i));
-    const format = table.readUInt16BE(0);
-    if (format === 4) {
-      const segments = table.readUInt16BE(6) / 2;
-      const ends = 14;
-      const starts = ends + 2 * segments + 2;
-      const deltas = starts + 2 * segments;
-      const ranges = deltas + 2 * segments;
-      for (let s = 0; s < segments; s++) {
-        const end = table.readUInt16BE(ends + 2 * s);
-        const start = table.readUInt16BE(starts + 2 * s);
-        const delta = table.readInt16BE(deltas + 2 * s);
-        const range = table.readUInt16BE(ranges + 2 * s);
-        for (let c = start; c <= end && c !== 0xffff; c++) {
-          let glyph;
-          if (range === 0) glyph = (c + delta) & 0xffff;
-          else {
-            const at = ranges + 2 * s + range + 2 * (c - start);
-            glyph = table.readUInt16BE(at);
-            if (glyph !== 0) glyph = (glyph + delta) & 0xffff;
-          }
-          if (glyph !== 0 && !map.has(c)) map.set(c, glyph);
-        }
-      }
-    } else if (format === 12) {
-      const groups = table.readUInt32BE(12);
-      for (let g = 0; g < groups; g++) {
-        const start = table.readUInt32BE(16 + 12 * g);
-        const end = table.readUInt32BE(20 + 12 * g);
-        const first = table.readUInt32BE(24 + 12 * g);
-        for (let c = start; c <= end; c++) if (!map.has(c)) map.set(c, first + c - start);
-      }
-    }
-  }
-  return map;
-}
-
-function glyphLocations(tables) {
-  const numGlyphs = tables.get('maxp').readUInt16BE(4);
-  const long = tables.get('head').readInt16BE(50) === 1;
-  const loca = tables.get('loca');
-  const at = (i) => (long ? loca.readUInt32BE(4 * i) : loca.readUInt16BE(2 * i) * 2);
-  return Array.from({ length: numGlyphs }, (_, i) => [at(i), at(i + 1)]);
-}
-
-/** The outline bytes of glyph `id`. */
-export function glyphData(font, id) {
-  const tables = readTables(font);
-  const [start, end] = glyphLocations(tables)[id];
-  return tables.get('glyf').subarray(start, end);
-}
-
-const COMPOSITE = { ARGS_ARE_WORDS: 1, HAVE_SCALE: 8, MORE: 32, XY_SCALE: 64, TWO_BY_TWO: 128 };
-
-/** Calls `visit(offset, glyphId)` for each component of a composite glyph. */
-function eachComponent(data, visit) {
-  if (data.length === 0 || data.readInt16BE(0) >= 0) return;
-  let at = 10;
-  for (;;) {
-    const flags = data.readUInt16BE(at);
-    visit(at + 2, data.readUInt16BE(at + 2));
-    at += 4 + (flags & COMPOSITE.ARGS_ARE_WORDS ? 4 : 2);
-    if (flags & COMPOSITE.HAVE_SCALE) at += 2;
-    else if (flags & COMPOSITE.XY_SCALE) at += 4;
-    else if (flags & COMPOSITE.TWO_BY_TWO) at += 8;
-    if (!(flags & COMPOSITE.MORE)) break;
-  }
-}
-
-function checksum(data) {
-  const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
-  let sum = 0;
-  for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0;
-  return sum;
-}
-
-function cmapFormat4(entries) {
-  // One segment per code point (the glyphs are few), then the closing 0xFFFF segment.
-  const segments = [
-    ...entries.map(([code, glyph]) => [code, code, glyph - code]),
-    [0xffff, 0xffff, 1],
-  ];
-  const n = segments.length;
-  const length = 16 + 8 * n;
-  const table = Buffer.alloc(length);
-  const power = 2 ** Math.floor(Math.log2(n));
-  table.writeUInt16BE(4, 0);
-  table.writeUInt16BE(length, 2);
-  table.writeUInt16BE(2 * n, 6);
-  table.writeUInt16BE(2 * power, 8);
-  table.writeUInt16BE(Math.log2(power), 10);
-  table.writeUInt16BE(2 * n - 2 * power, 12);
-  segments.forEach(([start, end, delta], s) => {
-    table.writeUInt16BE(end, 14 + 2 * s);
-    table.writeUInt16BE(start, 16 + 2 * n + 2 * s);
-    table.writeInt16BE(((delta + 0x8000) & 0xffff) - 0x8000, 16 + 4 * n + 2 * s);
-    // idRangeOffset stays 0
-  });
-  const header = Buffer.alloc(12);
-  header.writeUInt16BE(1, 2); // one encoding record: Windows, Unicode BMP
-  header.writeUInt16BE(3, 4);
-  header.writeUInt16BE(1, 6);
-  header.writeUInt32BE(12, 8);
-  return Buffer.concat([header, table]);
-}
-
-function assembleFont(tables) {
-  const tags = [...tables.keys()].sort();
-  const n = tags.length;
-  const power = 2 ** Math.floor(Math.log2(n));
-  const header = Buffer.alloc(12 + 16 * n);
-  header.writeUInt32BE(0x00010000, 0);
-  header.writeUInt16BE(n, 4);
-  header.writeUInt16BE(16 * power, 6);
-  header.writeUInt16BE(Math.log2(power), 8);
-  header.writeUInt16BE(16 * n - 16 * power, 10);
-  const bodies = [];
-  let offset = header.length;
-  tags.forEach((tag, i) => {
-    const data = tables.get(tag);
-    const at = 12 + 16 * i;
-    header.write(tag, at, 'latin1');
-    header.writeUInt32BE(checksum(data), at + 4);
-    header.writeUInt32BE(offset, at + 8);
-    header.writeUInt32BE(data.length, at + 12);
-    const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
-    bodies.push(padded);
-    offset += padded.length;
-  });
-  const font = Buffer.concat([header, ...bodies]);
-  const headAt = font.readUInt32BE(12 + 16 * tags.indexOf('head') + 8);
-  font.writeUInt32BE((0xb1b0afba - checksum(font)) >>> 0, headAt + 8);
-  return font;
-}
-
-/** A TrueType font holding glyph 0 and the glyphs of `codePoints`, under FONT_FAMILY. */
-export function subsetFont(source, codePoints) {
-  const tables = readTables(source);
-  const cmap = readCmap(source);
-  const locations = glyphLocations(tables);
-  const glyf = tables.get('glyf');
-  const dataOf = (id) => glyf.subarray(...locations[id]);
-
-  const keep = [0];
-  const newId = new Map([[0, 0]]);
-  const add = (id) => {
-    if (newId.has(id)) return;
-    newId.set(id, keep.length);
-    keep.push(id);
-    eachComponent(dataOf(id), (_, component) => add(component));
+/**
+ * Reads `font` with HarfBuzz: `draw(code)` is the SVG path of the glyph the font maps code
+ * point `code` to, or undefined when it maps none.
+ */
+export async function readFont(font) {
+  const { Blob, Face, Font } = await hb();
+  const face = new Face(new Blob(new Uint8Array(font)));
+  const reader = new Font(face);
+  const codes = new Set(face.collectUnicodes());
+  return {
+    codes,
+    draw(code) {
+      const glyph = codes.has(code) ? reader.nominalGlyph(code) : undefined;
+      return glyph === undefined ? undefined : reader.glyphToPath(glyph);
+    },
   };
-  const entries = [];
-  for (const code of [...codePoints].sort((a, b) => a - b)) {
-    const id = cmap.get(code);
-    if (id === undefined) throw new Error(`the icon font has no glyph for U+${code.toString(16)}`);
-    add(id);
-    entries.push([code, newId.get(id)]);
-  }
-
-  const hhea = Buffer.from(tables.get('hhea'));
-  const hmtx = tables.get('hmtx');
-  const metricsCount = hhea.readUInt16BE(34);
-  const metrics = Buffer.alloc(4 * keep.length);
-  const outlines = [];
-  const loca = Buffer.alloc(4 * (keep.length + 1));
-  let offset = 0;
-  keep.forEach((id, i) => {
-    const advance = hmtx.readUInt16BE(4 * Math.min(id, metricsCount - 1));
-    const lsb =
-      id < metricsCount
-        ? hmtx.readInt16BE(4 * id + 2)
-        : hmtx.readInt16BE(4 * metricsCount + 2 * (id - metricsCount));
-    metrics.writeUInt16BE(advance, 4 * i);
-    metrics.writeInt16BE(lsb, 4 * i + 2);
-    const data = Buffer.from(dataOf(id));
-    eachComponent(data, (at, component) => data.writeUInt16BE(newId.get(component), at));
-    const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
-    loca.writeUInt32BE(offset, 4 * i);
-    outlines.push(padded);
-    offset += padded.length;
-  });
-  loca.writeUInt32BE(offset, 4 * keep.length);
-  hhea.writeUInt16BE(keep.length, 34);
-
-  const head = Buffer.from(tables.get('head'));
-  head.writeUInt32BE(0, 8);
-  head.writeInt16BE(1, 50);
-  const maxp = Buffer.from(tables.get('maxp'));
-  maxp.writeUInt16BE(keep.length, 4);
-  const post = Buffer.from(tables.get('post').subarray(0, 32));
-  post.writeUInt32BE(0x00030000, 0);
-  const os2 = Buffer.from(tables.get('OS/2'));
-  if (entries.length > 0) {
-    os2.writeUInt16BE(entries[0][0], 64);
-    os2.writeUInt16BE(entries[entries.length - 1][0], 66);
-  }
-
-  const out = new Map([
-    ['head', head],
-    ['hhea', hhea],
-    ['maxp', maxp],
-    ['OS/2', os2],
-    ['hmtx', metrics],
-    ['cmap', cmapFormat4(entries)],
-    ['loca', loca],
-    ['glyf', Buffer.concat(outlines)],
-    ['post', post],
-    ['name', tables.get('name')],
-  ]);
-  for (const tag of ['cvt ', 'fpgm', 'prep', 'gasp'])
-    if (tables.has(tag)) out.set(tag, tables.get(tag));
-  return assembleFont(out);
 }
 
 // ---- the files the app ships -----------------------------------------------------------
@@ -339,10 +135,10 @@ function webDataModule(font) {
 }
 
 /** The three files for the names used under `srcDir`, as texts and bytes. */
-export function iconFiles(srcDir) {
+export async function iconFiles(srcDir) {
   const glyphMap = ioniconsGlyphs();
   const names = usedIconNames(srcDir, glyphMap);
-  const font = subsetFont(
+  const font = await subsetIcons(
     readFileSync(SOURCE_FONT),
     names.map((name) => glyphMap[name]),
   );
@@ -360,9 +156,9 @@ function writeIfChanged(file, content) {
   return true;
 }
 
-/** Writes the icon font files when the used names changed; returns the names. */
-export function writeIconFont(srcDir = path.join(root, 'src')) {
-  const files = iconFiles(srcDir);
+/** Writes the icon font files when they differ from what the used names give; returns the names. */
+export async function writeIconFont(srcDir = path.join(root, 'src')) {
+  const files = await iconFiles(srcDir);
   const changed = [
     writeIfChanged(OUTPUT.font, files.font),
     writeIfChanged(OUTPUT.glyphs, files.glyphs),
@@ -373,11 +169,26 @@ export function writeIconFont(srcDir = path.join(root, 'src')) {
 }
 
 /**
- * The problems with the shipped files against the names used under `srcDir`: a name with no
- * glyph in the shipped map, a code point the shipped font does not draw, or a web copy that
- * is not the same font.
+ * For the build, which runs synchronously: when the shipped name map is not the one the
+ * sources' names give (or a file is missing), builds the font again in a child process.
  */
-export function checkIconFont(srcDir = path.join(root, 'src')) {
+export function ensureIconFont(srcDir = path.join(root, 'src')) {
+  const names = usedIconNames(srcDir);
+  const current =
+    Object.values(OUTPUT).every((file) => existsSync(file)) &&
+    readFileSync(OUTPUT.glyphs, 'utf8') === glyphsModule(names, ioniconsGlyphs());
+  if (!current)
+    execFileSync(process.execPath, [fileURLToPath(import.meta.url), '--src', srcDir], {
+      stdio: 'inherit',
+    });
+}
+
+/**
+ * The problems with the shipped files against the names used under `srcDir`: a name with no
+ * glyph in the shipped map, a code point the shipped font does not draw or draws with
+ * another outline than Ionicons, or a web copy that is not the same font.
+ */
+export async function checkIconFont(srcDir = path.join(root, 'src')) {
   const problems = [];
   const glyphMap = ioniconsGlyphs();
   const names = usedIconNames(srcDir, glyphMap);
@@ -389,9 +200,8 @@ export function checkIconFont(srcDir = path.join(root, 'src')) {
     ]),
   );
   const font = existsSync(OUTPUT.font) ? readFileSync(OUTPUT.font) : null;
-  const cmap = font ? readCmap(font) : new Map();
-  const original = readFileSync(SOURCE_FONT);
-  const originalCmap = readCmap(original);
+  const drawn = font ? await readFont(font) : null;
+  const original = await readFont(readFileSync(SOURCE_FONT));
   for (const name of names) {
     const code = shipped.get(name);
     if (code === undefined) {
@@ -399,9 +209,9 @@ export function checkIconFont(srcDir = path.join(root, 'src')) {
       continue;
     }
     if (code !== glyphMap[name]) problems.push(`"${name}" has the wrong code point`);
-    const id = cmap.get(code);
-    if (id === undefined) problems.push(`the icon font does not draw "${name}"`);
-    else if (!glyphData(font, id).equals(glyphData(original, originalCmap.get(code))))
+    const outline = drawn?.draw(code);
+    if (outline === undefined) problems.push(`the icon font does not draw "${name}"`);
+    else if (outline !== original.draw(code))
       problems.push(`the icon font draws "${name}" with another outline`);
   }
   const web = existsSync(OUTPUT.webData) ? readFileSync(OUTPUT.webData, 'utf8') : '';
@@ -415,11 +225,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const srcDir = args.includes('--src') ? path.resolve(args[args.indexOf('--src') + 1]) : undefined;
   if (args.includes('--check')) {
-    const problems = checkIconFont(srcDir);
+    const problems = await checkIconFont(srcDir);
     for (const problem of problems) console.error(problem);
     if (problems.length > 0) {
       console.error('Run `node scripts/icon-font.mjs` to build the icon font again.');
       process.exit(1);
     }
-  } else writeIconFont(srcDir);
+  } else await writeIconFont(srcDir);
 }

@@ -1,10 +1,14 @@
 // `npm run shots`: walks every screen and dialog of the app at phone size (390 x 844) and at
-// desktop width (1280 x 800) and writes the pictures to out/shots/, with an index page.
+// desktop width (1280 x 800) and writes the pictures to out/shots/, with an index page. Each
+// picture holds the whole screen, also what lies below the first screenful (see wholePage).
+// Pictures are numbered by their stop in the walk, so phone-07 and desktop-07 are the same one.
 // It builds the web app for a simulator of its own on a free port and starts that simulator.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
+
+import type { Page } from 'playwright-core';
 
 import { startChromium } from '../e2e/support/chromium';
 import {
@@ -57,6 +61,90 @@ async function startSimulator(root: string, port: number, dist: string): Promise
   throw new Error('the simulator did not start');
 }
 
+/** The tallest picture taken: a longer screen goes on in further pictures, scrolled on. */
+const MAX_HEIGHT = 14000;
+
+// react-native-web scrolls inside its own views, not the document, so a document-long picture
+// would still stop at the first screenful. These look at the scrolling regions that show (the
+// hidden screens of the navigation stack and of the other tabs are left out).
+const SCROLLERS = `[...document.querySelectorAll('*')].filter((el) =>
+  el.clientHeight > 0 &&
+  el.scrollHeight - el.clientHeight > 1 &&
+  /(auto|scroll)/.test(getComputedStyle(el).overflowY) &&
+  el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))`;
+/** How far the showing scrolling regions reach past what they show. */
+const OVERFLOW = `Math.max(0, ...${SCROLLERS}.map((el) => el.scrollHeight - el.clientHeight))`;
+/**
+ * Opens up the showing scrolling regions to their content's height (a list of fixed height
+ * inside a dialog, which a taller window does not lengthen); returns the height added.
+ */
+const UNFOLD = `${SCROLLERS}.reduce((added, el) => {
+  const more = el.scrollHeight - el.clientHeight;
+  el.dataset.shotsStyle = el.style.cssText;
+  el.style.height = el.scrollHeight + 'px';
+  el.style.maxHeight = 'none';
+  el.style.flexShrink = '0';
+  return added + more;
+}, 0)`;
+const REFOLD = `for (const el of document.querySelectorAll('[data-shots-style]')) {
+  el.style.cssText = el.dataset.shotsStyle;
+  delete el.dataset.shotsStyle;
+}`;
+
+/**
+ * Takes the picture of the whole screen: the window is made as tall as the screen's content,
+ * so its scrolling regions show everything (lists draw their further rows as they grow);
+ * regions a taller window does not lengthen are opened up to their content. Afterwards the
+ * window and the regions go back as they were, for the next stop.
+ */
+async function wholePage(page: Page, file: string): Promise<string[]> {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  const measure = async () => (await page.evaluate(OVERFLOW)) as number;
+  const resize = async (height: number) => {
+    await page.setViewportSize({ width: size.width, height });
+    await page.waitForTimeout(300);
+  };
+  let height = size.height;
+  for (let round = 0; round < 10 && height < MAX_HEIGHT; round++) {
+    const overflow = await measure();
+    if (overflow <= 1) break;
+    const taller = Math.min(MAX_HEIGHT, height + Math.ceil(overflow));
+    await resize(taller);
+    if ((await measure()) < overflow - 1) {
+      height = taller;
+      continue;
+    }
+    // A taller window did not help: open the regions up and make room for what they added.
+    await resize(height);
+    const added = (await page.evaluate(UNFOLD)) as number;
+    height = Math.min(MAX_HEIGHT, height + Math.ceil(added));
+    await resize(height);
+  }
+  await page.screenshot({ path: file, fullPage: true });
+  // Longer still (a legal text on a phone): the longest region is scrolled on a window's
+  // height at a time, one more picture each, until its end shows.
+  const files = [file];
+  while ((await measure()) > 1 && files.length < 10) {
+    const moved = (await page.evaluate(`(() => {
+      const el = ${SCROLLERS}.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      const before = el.scrollTop;
+      el.scrollTop = before + el.clientHeight;
+      return el.scrollTop - before;
+    })()`)) as number;
+    if (moved <= 0) break;
+    await page.waitForTimeout(300);
+    const next = file.replace(/\.png$/, `-${files.length + 1}.png`);
+    await page.screenshot({ path: next, fullPage: true });
+    files.push(next);
+    const end = (await page.evaluate(`${SCROLLERS}.every((el) =>
+      el.scrollTop + el.clientHeight >= el.scrollHeight - 1)`)) as boolean;
+    if (end) break;
+  }
+  await page.evaluate(REFOLD);
+  if (height !== size.height) await resize(size.height);
+  return files;
+}
+
 async function main(): Promise<void> {
   const root = process.cwd();
   const outDir = path.join(root, 'out', 'shots');
@@ -76,6 +164,7 @@ async function main(): Promise<void> {
   const pictures: { size: string; stop: Stop; file: string }[] = [];
   try {
     for (const size of SIZES) {
+      let number = 0;
       const walks: [boolean, Stop[]][] = [
         [false, SIGNED_OUT_TOUR],
         [true, [...SIGNED_IN_TOUR, ...ORDER_STATUS_TOUR]],
@@ -100,10 +189,11 @@ async function main(): Promise<void> {
         const page = await context.newPage();
         await page.goto(url);
         await walkTour(page, stops, async (stop) => {
-          const file = `${size.name}-${String(pictures.length).padStart(2, '0')}-${stop.name}.png`;
-          await page.screenshot({ path: path.join(outDir, file) });
-          pictures.push({ size: size.name, stop, file });
-          console.log(file);
+          const file = `${size.name}-${String(++number).padStart(2, '0')}-${stop.name}.png`;
+          for (const taken of await wholePage(page, path.join(outDir, file))) {
+            pictures.push({ size: size.name, stop, file: path.basename(taken) });
+            console.log(path.basename(taken));
+          }
         });
         await context.close();
       }
@@ -114,13 +204,13 @@ async function main(): Promise<void> {
   }
   const rows = SIZES.map(
     (size) =>
-      `<h2>${size.name} (${size.width} &times; ${size.height})</h2><div class="grid">` +
+      `<h2>${size.name} (${size.width} wide, the window ${size.height} high, pictured whole)</h2><div class="grid">` +
       pictures
         .filter((p) => p.size === size.name)
         .map(
           (p) =>
             `<figure><a href="${p.file}"><img src="${p.file}" loading="lazy" alt="${p.stop.name}"></a>` +
-            `<figcaption>${p.stop.name} &middot; ${p.stop.shows}${p.stop.layer ? ' (dialog)' : ''}</figcaption></figure>`,
+            `<figcaption>${p.file.replace(/\.png$/, '')} &middot; ${p.stop.shows}${p.stop.layer ? ' (dialog)' : ''}</figcaption></figure>`,
         )
         .join('') +
       '</div>',

@@ -23,7 +23,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { DEFAULT_PORT, parseEnvText } from '../sim/config.mjs';
-import { writeIconFont } from './icon-font.mjs';
+import { ensureIconFont } from './icon-font.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -247,7 +247,7 @@ export function addBootSplash(html) {
 export function ensureWebBuild({ outDir = path.join(root, 'dist'), serverUrl, env } = {}) {
   const settings = resolveBuildSettings({ env, serverUrl, force: Boolean(serverUrl) });
   // The icon font follows the icon names the sources use; written only when they changed.
-  writeIconFont();
+  ensureIconFont();
   const stampFile = path.join(outDir, '.source-stamp');
   const stamp = sourceStamp(settings);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {

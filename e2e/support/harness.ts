@@ -34,7 +34,40 @@ export async function newContext(options: BrowserContextOptions = {}): Promise<B
     await context.route(`${SIM_URL}**`, (route) =>
       route.continue({ url: WORKER_SIM_URL + route.request().url().slice(SIM_URL.length) }),
     );
+  closeWhenQuiet(context);
   return context;
+}
+
+/** The longest a closing context waits for its requests (a hung one never ends). */
+const QUIET_WAIT_MS = 2000;
+
+/**
+ * Makes `context.close()` wait until the context's requests have ended (within a limit).
+ * Closed at once, the browser drops connections whose answers it has not read yet (a picture
+ * still arriving), which the simulator sees as a reset connection and reports.
+ */
+function closeWhenQuiet(context: BrowserContext): void {
+  const open = new Set<unknown>();
+  let quiet: (() => void) | null = null;
+  const ended = (request: unknown) => {
+    open.delete(request);
+    if (open.size === 0) quiet?.();
+  };
+  context.on('request', (request) => open.add(request));
+  context.on('requestfinished', ended);
+  context.on('requestfailed', ended);
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    if (open.size > 0)
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, QUIET_WAIT_MS);
+        quiet = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+    return close(options);
+  };
 }
 
 export interface AppSession {

@@ -7,6 +7,7 @@ export type Step =
   | { tap: string } // a control by its accessible name (button, link, row)
   | { text: string } // the first element showing exactly this text
   | { testId: string }
+  | { testIdPrefix: string } // the first element whose test id starts so
   | { select: string; option: number } // a dropdown by its name, the option at that index
   | { back: true } // the browser's back button
   | { escape: true }
@@ -45,9 +46,21 @@ export const SIGNED_OUT_TOUR: Stop[] = [
   { name: 'intro-slides', shows: 'Intro_screen', steps: [{ text: 'Learn More' }] },
   { name: 'sign-in', shows: 'Login', steps: [{ back: true }, { text: 'Sign In' }] },
   {
+    name: 'sign-in-empty-alert',
+    shows: 'system-alert',
+    steps: [{ tap: 'Sign In' }],
+    layer: true,
+  },
+  {
     name: 'password-reset',
     shows: 'ForgetPassword',
-    steps: [{ text: 'Forgot Password' }],
+    steps: [{ tap: 'OK' }, { text: 'Forgot Password' }],
+  },
+  {
+    name: 'password-reset-empty-alert',
+    shows: 'system-alert',
+    steps: [{ tap: 'Request password reset link' }],
+    layer: true,
   },
 ];
 
@@ -85,9 +98,14 @@ export const SIGNED_IN_TOUR: Stop[] = [
   },
   { name: 'menu', shows: 'Menu_screen', steps: fromAccount('Menu') },
   {
+    name: 'menu-item',
+    shows: 'Menu_details_screen',
+    steps: [{ testIdPrefix: 'menu-item-' }],
+  },
+  {
     name: 'delivery-charges',
     shows: 'Delivery_charges_screen',
-    steps: [{ back: true }, ...fromAccount('Delivery Charges')],
+    steps: [{ back: true }, { back: true }, ...fromAccount('Delivery Charges')],
   },
   {
     name: 'store-users',
@@ -99,17 +117,47 @@ export const SIGNED_IN_TOUR: Stop[] = [
     shows: 'Prome_Page',
     steps: [{ back: true }, ...fromAccount('Promo Manager')],
   },
-  { name: 'promo-editor', shows: 'AddPromo_Page', steps: [{ tap: 'Add' }] },
+  {
+    name: 'promo-delete-question',
+    shows: 'system-alert',
+    steps: [{ tap: 'Delete' }],
+    layer: true,
+  },
+  { name: 'promo-editor', shows: 'AddPromo_Page', steps: [{ tap: 'Cancel' }, { tap: 'Add' }] },
+  {
+    name: 'promo-editor-empty-alert',
+    shows: 'system-alert',
+    steps: [{ tap: 'Submit' }],
+    layer: true,
+  },
   {
     name: 'closures',
     shows: 'Tclosures_screen',
-    steps: [{ back: true }, { back: true }, ...fromAccount('Temporary Closures')],
+    steps: [{ tap: 'OK' }, { back: true }, { back: true }, ...fromAccount('Temporary Closures')],
   },
-  { name: 'closure-editor', shows: 'AddTemp_screen', steps: [{ tap: 'Add' }] },
+  {
+    name: 'closure-delete-question',
+    shows: 'system-alert',
+    steps: [{ tap: 'Delete' }],
+    layer: true,
+  },
+  { name: 'closure-editor', shows: 'AddTemp_screen', steps: [{ tap: 'Cancel' }, { tap: 'Add' }] },
+  {
+    name: 'closure-editor-empty-alert',
+    shows: 'system-alert',
+    steps: [{ tap: 'Submit' }],
+    layer: true,
+  },
+  {
+    name: 'closure-time-dialog',
+    shows: 'closure-time-dialog',
+    steps: [{ tap: 'OK' }, { testId: 'closure-full-day' }, { testId: 'closure-time' }],
+    layer: true,
+  },
   {
     name: 'gallery',
     shows: 'Gallery_Page',
-    steps: [{ back: true }, { back: true }, ...fromAccount('Gallery Images')],
+    steps: [{ tap: 'Save' }, { back: true }, { back: true }, ...fromAccount('Gallery Images')],
   },
   {
     name: 'ranking-booster',
@@ -132,9 +180,14 @@ export const SIGNED_IN_TOUR: Stop[] = [
     steps: [{ back: true }, ...fromAccount('Caterer Paid Orders')],
   },
   {
+    name: 'paid-order',
+    shows: 'PaidorderDetails_Screen',
+    steps: [{ testIdPrefix: 'paid-card-' }],
+  },
+  {
     name: 'unpaid-orders',
     shows: 'UnPaid_Screen',
-    steps: [{ back: true }, ...fromAccount('Caterer Unpaid Orders')],
+    steps: [{ back: true }, { back: true }, ...fromAccount('Caterer Unpaid Orders')],
   },
   {
     name: 'contact',
@@ -178,6 +231,12 @@ async function run(page: Page, step: Step): Promise<void> {
     ).click();
   else if ('text' in step) await visible(page.getByText(step.text, { exact: true })).click();
   else if ('testId' in step) await visible(page.locator(`[data-testid="${step.testId}"]`)).click();
+  else if ('testIdPrefix' in step)
+    await page
+      .locator(`[data-testid^="${step.testIdPrefix}"]`)
+      .filter({ visible: true })
+      .first()
+      .click();
   else if ('select' in step) {
     const select = page.getByLabel(step.select, { exact: true }).first();
     const value = await select.evaluate(

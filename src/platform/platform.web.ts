@@ -9,10 +9,33 @@ import {
   createCrashReporter,
   createRemoteConfig,
   FetchHttpClient,
-  netInfoReachability,
   systemTimers,
 } from './shared';
-import type { BackButton, Platform } from './types';
+import type { BackButton, Platform, ReachabilityMonitor } from './types';
+
+/**
+ * The browser's own online state. The reachability library's web probe sends a request to
+ * the page's origin on every start and change, and cancels it when the next one begins; the
+ * browser already knows whether it has a network, at no cost.
+ */
+export function createWebReachability(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> & {
+    navigator: Pick<Navigator, 'onLine'>;
+  } = window,
+): ReachabilityMonitor {
+  return {
+    subscribe(listener) {
+      const onChange = () => listener(target.navigator.onLine);
+      onChange();
+      target.addEventListener('online', onChange);
+      target.addEventListener('offline', onChange);
+      return () => {
+        target.removeEventListener('online', onChange);
+        target.removeEventListener('offline', onChange);
+      };
+    },
+  };
+}
 
 function notificationApi(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
@@ -45,7 +68,7 @@ export function createPlatform(config: AppConfig): Platform {
   return {
     http,
     keyValue: asyncStorageKeyValue,
-    reachability: netInfoReachability,
+    reachability: createWebReachability(),
     dialogs: dialogCenter,
     storagePermissions: { requestStorage: async () => undefined },
     backButton: createWebBackButton(),

@@ -23,6 +23,9 @@ function renderList(props: Partial<ListBodyProps<Row>> = {}) {
 }
 
 describe('list body', () => {
+  // Puts back the platform a browser case replaced.
+  afterEach(() => jest.restoreAllMocks());
+
   test('draws the rows', () => {
     renderList();
     expect(screen.getByText('First closure')).toBeTruthy();
@@ -38,6 +41,23 @@ describe('list body', () => {
       textAlign: 'center',
     });
     expect(screen.queryByTestId('closures')).toBeNull();
+  });
+
+  test('an empty list can still be pulled to refresh on a phone', () => {
+    const refresh = jest.fn();
+    renderList({ data: [], emptyText: 'no result found!', onRefresh: refresh });
+    expect(screen.getByText('no result found!')).toBeTruthy();
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty list keeps its refresh row in the browser', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const refresh = jest.fn();
+    renderList({ data: [], emptyText: 'no result found!', onRefresh: refresh });
+    expect(screen.getByText('no result found!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -40,7 +40,10 @@ export interface ListBodyProps<T> extends PassedListProps<T> {
   /** The refresh indicator; with `onRefresh` the list can be pulled (a refresh row in the browser). */
   refreshing?: boolean;
   onRefresh?: () => void;
-  /** Drawn grey and centred in place of the list; nothing is drawn when it is absent or empty. */
+  /**
+   * Drawn grey and centred in place of the rows, under the refresh; nothing is drawn when it
+   * is absent or empty.
+   */
   emptyText?: string;
   /**
    * Whether the empty text replaces the list. By default: when `data` is empty and neither
@@ -68,13 +71,6 @@ export function ListBody<T>({
   ...listProps
 }: ListBodyProps<T>) {
   const showEmpty = Boolean(emptyText) && (empty ?? (data.length === 0 && !loading && !refreshing));
-  if (showEmpty) {
-    return (
-      <View style={styles.empty} testID={`${testID}-empty`}>
-        <Text style={styles.emptyText}>{emptyText}</Text>
-      </View>
-    );
-  }
   const web = Platform.OS === 'web';
   const header =
     web && onRefresh ? (
@@ -87,16 +83,26 @@ export function ListBody<T>({
     );
   return (
     <FlatList
-      testID={testID}
+      // The empty list is a list still, so it can be pulled (or its refresh row pressed) to
+      // look again; it goes by its own name, as it holds no rows.
+      testID={showEmpty ? `${testID}-empty` : testID}
       // A scrolling region the keyboard can reach in the browser, also when no row takes focus.
       focusable={web}
-      data={data}
+      data={showEmpty ? NO_ROWS : data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
+      ListEmptyComponent={
+        showEmpty ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{emptyText}</Text>
+          </View>
+        ) : null
+      }
       contentContainerStyle={[
         styles.content,
         web ? styles.webContent : null,
+        showEmpty ? styles.emptyContent : null,
         contentContainerStyle,
       ]}
       refreshControl={
@@ -114,6 +120,8 @@ export function ListBody<T>({
   );
 }
 
+const NO_ROWS: readonly never[] = [];
+
 function renderHeader(header: FlatListProps<unknown>['ListHeaderComponent']) {
   if (!header) return null;
   if (typeof header === 'function') {
@@ -127,6 +135,8 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyText: { color: Colors.GREY, fontSize: 16, textAlign: 'center' },
   content: { paddingVertical: 6 },
+  // The empty text fills the list, centred, and the whole of it can be pulled.
+  emptyContent: { flexGrow: 1 },
   // A readable column on a wide browser window.
   webContent: { width: '100%', maxWidth: 720, alignSelf: 'center' },
 });

@@ -188,6 +188,32 @@ describe('date field in the browser', () => {
     draw(<DateField accessibilityLabel="Start Date" value="soon" onChange={() => undefined} />);
     expect(byLabel<HTMLInputElement>('Start Date').value).toBe('');
   });
+
+  test.each([
+    ['2027-02-10', '2027-02-10'],
+    ['', ''],
+    ['soon', ''],
+  ])('shows %p as the text %p over a transparent input', (value, text) => {
+    draw(<DateField testID="start" accessibilityLabel="Start" value={value} onChange={() => {}} />);
+    const shown = document.querySelector('[data-testid="start-text"]') as HTMLElement;
+    expect(shown.textContent).toBe(text);
+    expect(shown.getAttribute('aria-hidden')).toBe('true');
+    expect(byLabel<HTMLInputElement>('Start').style.opacity).toBe('0');
+  });
+
+  test("a click opens the browser's picker and counts as opening it", () => {
+    const opened = jest.fn();
+    draw(<DateField accessibilityLabel="End Date" value="" onChange={() => {}} onOpen={opened} />);
+    const input = byLabel<HTMLInputElement>('End Date');
+    const showPicker = jest.fn();
+    Object.assign(input, { showPicker });
+    act(() => {
+      input.focus();
+      input.click();
+    });
+    expect(showPicker).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('roles and states in the browser', () => {

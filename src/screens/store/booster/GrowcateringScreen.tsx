@@ -206,9 +206,17 @@ export function GrowcateringScreen({ model }: { model: GrowcateringModel }) {
             {`${textOf(state.directcommission)}%`}
           </Text>
           {BENEFITS.map((benefit) => (
-            <View key={benefit.heading} style={styles.section}>
-              <Text style={styles.heading}>{benefit.heading}</Text>
-              <Text style={styles.copy}>{benefit.copy}</Text>
+            // The icon follows its own heading and copy on the same row, so it never reads
+            // as the start of the next section.
+            <View
+              key={benefit.heading}
+              style={styles.section}
+              testID={`grow-benefit-${benefit.icon ?? 'plain'}`}
+            >
+              <View style={styles.sectionText}>
+                <Text style={styles.heading}>{benefit.heading}</Text>
+                <Text style={styles.copy}>{benefit.copy}</Text>
+              </View>
               {benefit.icon ? (
                 <View style={styles.benefitIcon}>
                   <Icon name={benefit.icon} size={36} color={Colors.MAIN_COLOR} />
@@ -321,10 +329,11 @@ const styles = StyleSheet.create({
   linkLabel: { color: Colors.BLACK, fontSize: 15, fontWeight: '500', marginBottom: 4 },
   link: { color: LINK_COLOR, fontSize: 15, textDecorationLine: 'underline' },
   commission: { color: Colors.BLACK, fontSize: 22, fontWeight: 'bold', marginBottom: 6 },
-  section: { marginTop: 10 },
+  section: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  sectionText: { flex: 1, minWidth: 0 },
   heading: { color: Colors.BLACK, fontSize: 15, fontWeight: 'bold', marginBottom: 2 },
   copy: { color: Colors.BLACK, fontSize: 14, lineHeight: 20 },
-  benefitIcon: { marginTop: 6 },
+  benefitIcon: { marginLeft: 12 },
   step: { flexDirection: 'row', marginTop: 12 },
   stepNumber: {
     width: 28,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { createTestDeps, seedStore } from '../../../../test/support/fakePlatform';
 import { pickEntry, pickerEntries, pickerOpens, shownIndex } from '../../../../test/support/picker';
+import { ICON_GLYPHS } from '../../../widgets/icons/glyphs';
 import { renderRoute, renderScreen, settle } from '../../../../test/support/render';
 import { GrowcateringModel } from './GrowcateringModel';
 import { GrowcateringScreen } from './GrowcateringScreen';
@@ -177,6 +178,21 @@ describe('grow catering sales', () => {
     await settle(() => expect(screen.getByTestId('grow-link')).toBeTruthy());
     expect(screen.getByTestId('grow-status-word').props.children).toBe('"Enabled"');
     expect(screen.getByTestId('grow-commission').props.children).toBe('3%');
+  });
+
+  test.each([
+    ['desktop-outline', 'More Orders, Minimal Effort:'],
+    ['snow-outline', 'Expand your reach'],
+  ] as const)('the %s icon sits in the section of "%s", beside its copy', async (icon, heading) => {
+    await growPage(grow(1));
+    const section = within(screen.getByTestId(`grow-benefit-${icon}`));
+    expect(section.getByText(heading)).toBeTruthy();
+    expect(
+      section.getByText(String.fromCodePoint(ICON_GLYPHS[icon]), { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId(`grow-benefit-${icon}`).props.style),
+    ).toMatchObject({ flexDirection: 'row' });
   });
 
   test('the fixed content: benefits, five steps, the note with the e-mail twice, the pictures', async () => {

@@ -20,12 +20,13 @@ const TYPE_PLACEHOLDER: DropdownItem<string> = { label: 'Select Type', value: ''
 
 /** The "Time" box: the chosen times, or "Select Time"; a tap opens the slot dialog. */
 function TimeBox({ text, onPress }: { text: string; onPress: () => void }) {
+  const shown = text || 'Select Time';
   return (
     <Pressable
       testID="closure-time"
       accessibilityRole="button"
-      accessibilityLabel="Time"
-      accessibilityValue={{ text: text || 'Select Time' }}
+      // The name holds the text the box shows, so what a reader hears matches what it reads.
+      accessibilityLabel={`Time, ${shown}`}
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed ? styles.pressed : null]}
     >

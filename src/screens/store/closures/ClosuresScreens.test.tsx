@@ -90,10 +90,10 @@ describe('the closure editor', () => {
     expect(screen.getByLabelText('Start Date')).toBeTruthy();
     expect(screen.getByLabelText('End Date')).toBeTruthy();
     expect(screen.getByLabelText('Type')).toBeTruthy();
-    expect(screen.queryByLabelText('Time')).toBeNull();
+    expect(screen.queryByLabelText(/^Time/)).toBeNull();
     expect(screen.getByLabelText('Submit')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Block Full Day'));
-    expect(screen.getByLabelText('Time')).toBeTruthy();
+    expect(screen.getByLabelText('Time, Select Time')).toBeTruthy();
     expect(screen.getByText('Select Time')).toBeTruthy();
   });
 
@@ -123,7 +123,7 @@ describe('the closure editor', () => {
         .map((piece) => piece.props.children)
         .join('');
     expect(timesShown()).toBe('11.00');
-    fireEvent.press(screen.getByLabelText('Time'));
+    fireEvent.press(screen.getByLabelText('Time, 11.00'));
     const dialog = within(screen.getByTestId('closure-time-dialog'));
     fireEvent.press(dialog.getByLabelText('11.15 AM'));
     fireEvent.press(dialog.getByLabelText('09.00 AM'));
