@@ -122,12 +122,17 @@ describe('layers over a screen keep the back key from it', () => {
     const screenBack = jest.fn(() => true);
     deps.platform.backButton.addListener(screenBack);
     if (name === 'a system alert') center.alert('', 'Saved');
-    const view = render(<PlatformContext.Provider value={deps.platform}>{ui(true)}</PlatformContext.Provider>);
+    const view = render(
+      <PlatformContext.Provider value={deps.platform}>{ui(true)}</PlatformContext.Provider>,
+    );
     expect(deps.fake.pressBack()).toBe(true);
     expect(screenBack).not.toHaveBeenCalled();
 
     if (name === 'a system alert') act(() => fireEvent.press(screen.getByText('OK')));
-    else view.rerender(<PlatformContext.Provider value={deps.platform}>{ui(false)}</PlatformContext.Provider>);
+    else
+      view.rerender(
+        <PlatformContext.Provider value={deps.platform}>{ui(false)}</PlatformContext.Provider>,
+      );
     deps.fake.pressBack();
     expect(screenBack).toHaveBeenCalledTimes(1);
   });
