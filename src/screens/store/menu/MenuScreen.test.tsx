@@ -71,7 +71,7 @@ test('the Reviews tab: one-decimal ratings, a city only when sent; none reads "N
   expect(screen.getByText('4.0')).toBeTruthy();
   expect(screen.getByText('4.5')).toBeTruthy();
   expect(screen.getAllByText(/^in /).map((t) => t.props.children)).toEqual([' in Springfield']);
-  expect(screen.queryByTestId('menu-tab-content-menu')).toBeNull();
+  expect(screen.queryByText('Appetizers')).toBeNull();
 });
 
 test('no reviews reads "No Reviews"', async () => {
