@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 /**
  * Installed before the app's code: keeps, for every request the app sends with fetch, the
  * time its answer's headers arrived, and offers `__benchDrawn`, which resolves with the time
- * of the first frame at which a wanted element (and text) is on the page.
+ * the frame that first shows a wanted element (and text) has been laid out and painted.
  */
 const WATCHER = `(() => {
   const answers = [];
@@ -34,7 +34,9 @@ const WATCHER = `(() => {
         const shown = screen && !loading && answered &&
           (!want.selector || screen.querySelector(want.selector)) &&
           (!want.text || screen.textContent.includes(want.text));
-        if (shown) resolve(now);
+        // Found before this frame is laid out and painted: it is drawn once the next frame
+        // starts.
+        if (shown) requestAnimationFrame(() => resolve(performance.now()));
         else if (now - given > want.timeoutMs) reject(new Error('not drawn: ' + JSON.stringify(want)));
         else requestAnimationFrame(look);
       };
@@ -47,7 +49,7 @@ const WATCHER = `(() => {
         const now = performance.now();
         const element = document.querySelector('[data-testid="' + testId + '"]');
         const hidden = !element || element.getClientRects().length === 0;
-        if (hidden) resolve(now);
+        if (hidden) requestAnimationFrame(() => resolve(performance.now()));
         else if (now - given > timeoutMs) reject(new Error(testId + ' still shown'));
         else requestAnimationFrame(look);
       };
