@@ -187,13 +187,7 @@ const OPTION_WINDOW = fittedWindow(40);
 // words themselves.
 const WRAP_LONG_WORDS = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as ViewStyle;
 
-function ItemTop({
-  state,
-  model,
-}: {
-  state: MenuDetailsState;
-  model: MenuDetailsModel;
-}) {
+function ItemTop({ state, model }: { state: MenuDetailsState; model: MenuDetailsModel }) {
   const { config } = useDeps();
   const { food } = state;
   if (!food) return null;
