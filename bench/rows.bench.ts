@@ -156,9 +156,17 @@ async function busyMenu(page: Page, count: number) {
 }
 
 /** One run: a fresh page at 4x; each row tapped TAPS times; the median tap of each row. */
-async function oneRun(browser: Parameters<typeof openPage>[0]): Promise<Map<string, number>> {
+interface RunFigures {
+  /** Each row's median tap. */
+  medians: Map<string, number>;
+  /** Each row's first tap, the one a merchant meets first. */
+  firsts: Map<string, number>;
+}
+
+async function oneRun(browser: Parameters<typeof openPage>[0]): Promise<RunFigures> {
   const { page, context, cdp } = await openPage(browser);
   const medians = new Map<string, number>();
+  const firsts = new Map<string, number>();
   try {
     await context.addInitScript(
       `for (const [k, v] of Object.entries(${JSON.stringify(BELLA)})) localStorage.setItem(k, JSON.stringify(v));`,
@@ -192,22 +200,24 @@ async function oneRun(browser: Parameters<typeof openPage>[0]): Promise<Map<stri
         );
       }
       medians.set(row.label, median(taps));
+      firsts.set(row.label, taps[0]);
     }
   } finally {
     await context.close();
   }
-  return medians;
+  return { medians, firsts };
 }
 
 async function main() {
   const app = await startBenchApp(benchBuild());
-  const runs: Map<string, number>[] = [];
+  const figures: RunFigures[] = [];
   try {
     console.log(`load: ${execSync('uptime').toString().trim()}`);
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(app.browser));
+    for (let i = 0; i < RUNS; i++) figures.push(await oneRun(app.browser));
   } finally {
     await app.stop();
   }
+  const runs = figures.map((f) => f.medians);
   console.log(
     `Account rows, tap to content drawn, ${SLOWDOWN}x CPU, median of ${TAPS} taps in each of ${RUNS} runs (ms):`,
   );
@@ -222,6 +232,13 @@ async function main() {
     );
     return { row, values, slowest };
   });
+  console.log('  first tap of each run (ms), for reading only:');
+  for (const row of ROWS) {
+    const values = figures.map((f) => f.firsts.get(row.label) ?? NaN);
+    console.log(
+      `  ${row.label.padEnd(24)} ${values.map((v) => v.toFixed(0).padStart(7)).join(' ')}`,
+    );
+  }
   let met = true;
   for (const { row, values, slowest } of slowestOf) {
     met =

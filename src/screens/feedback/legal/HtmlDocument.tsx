@@ -1,4 +1,9 @@
+// The legal pages' HTML view. @native-html/render is the maintained continuation of
+// react-native-render-html 6 with the same engine and props; unlike 6.3.4 it sets no
+// component defaultProps, which React 19 ignores. Both draw the two documents alike (in the
+// browser at phone width, to the pixel).
 import {
+  buildTREFromConfig,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
@@ -35,6 +40,23 @@ export function documentSections(html: string): string[] {
 const SECTION_STYLE = (
   Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 900px' } : {}
 ) as ViewStyle;
+
+/**
+ * In the browser, once the page is idle, reads the documents once as the renderer will, a
+ * section at a time, so the first opening of a legal page finds the renderer's code already
+ * compiled instead of compiling it while the merchant waits.
+ */
+export function warmUpDocuments(htmls: readonly string[]): void {
+  if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return;
+  const pieces = htmls.flatMap(documentSections);
+  let engine: ReturnType<typeof buildTREFromConfig> | null = null;
+  const next = (deadline: IdleDeadline) => {
+    engine ??= buildTREFromConfig({ tagsStyles: DOCUMENT_TAG_STYLES });
+    while (pieces.length > 0 && deadline.timeRemaining() > 4) engine.buildTTree(pieces.shift()!);
+    if (pieces.length > 0) requestIdleCallback(next);
+  };
+  requestIdleCallback(next);
+}
 
 interface HtmlDocumentProps {
   /** HTML the app ships itself; it is never built from what a server or a user sends. */
