@@ -128,34 +128,41 @@ const ROWS: AccountRow[] = [
   },
 ];
 
-/** The store's menu with `count` items of every shape, in categories of twelve. */
+/**
+ * The store's menu with `count` items of every shape, in categories of twelve. The first
+ * request goes to the simulator; later ones are answered at once with the same answer, so the
+ * taps after the first do not wait for the test driver's round trips.
+ */
 async function busyMenu(page: Page, count: number) {
+  let known: { status: number; headers: Record<string, string>; body: string } | null = null;
   await page.route('**/api/restdetail', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data: Record<string, unknown> };
-    const cats = (body.data.foodCats ?? []) as { resturant_id?: unknown }[];
-    const storeId = cats[0]?.resturant_id ?? 11;
-    body.data.foodCats = Array.from({ length: Math.ceil(count / 12) }, (_, c) => ({
-      id: 9000 + c,
-      cat_name: `Category ${c + 1}`,
-      resturant_id: storeId,
-    }));
-    body.data.foods = Array.from({ length: count }, (_, i) => ({
-      id: 100000 + i,
-      cat_id: 9000 + Math.floor(i / 12),
-      item_name: `Catering tray number ${i + 1}`,
-      item_price: (20 + (i % 90) * 1.5).toFixed(2),
-      sub_title: i % 2 ? 'Half tray' : '',
-      dietary: i % 3 ? [{ name: 'Vegetarian', color_code: '#3a9d23' }] : [],
-      is_popular: i % 5 === 0 ? 1 : 0,
-      packaging: i % 4 === 0 ? 1 : 0,
-      item_desc: 'Slow-cooked and served warm, with bread rolls and a green salad on the side.',
-    }));
-    await route.fulfill({ response: answer, json: body });
+    if (!known) {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown> };
+      const cats = (body.data.foodCats ?? []) as { resturant_id?: unknown }[];
+      const storeId = cats[0]?.resturant_id ?? 11;
+      body.data.foodCats = Array.from({ length: Math.ceil(count / 12) }, (_, c) => ({
+        id: 9000 + c,
+        cat_name: `Category ${c + 1}`,
+        resturant_id: storeId,
+      }));
+      body.data.foods = Array.from({ length: count }, (_, i) => ({
+        id: 100000 + i,
+        cat_id: 9000 + Math.floor(i / 12),
+        item_name: `Catering tray number ${i + 1}`,
+        item_price: (20 + (i % 90) * 1.5).toFixed(2),
+        sub_title: i % 2 ? 'Half tray' : '',
+        dietary: i % 3 ? [{ name: 'Vegetarian', color_code: '#3a9d23' }] : [],
+        is_popular: i % 5 === 0 ? 1 : 0,
+        packaging: i % 4 === 0 ? 1 : 0,
+        item_desc: 'Slow-cooked and served warm, with bread rolls and a green salad on the side.',
+      }));
+      known = { status: answer.status(), headers: answer.headers(), body: JSON.stringify(body) };
+    }
+    await route.fulfill(known);
   });
 }
 
-/** One run: a fresh page at 4x; each row tapped TAPS times; the median tap of each row. */
 interface RunFigures {
   /** Each row's median tap. */
   medians: Map<string, number>;
