@@ -21,6 +21,8 @@ const SLOWDOWN = 4;
 const TAPS = 3;
 const RUNS = Number(process.env.BENCH_ROWS_RUNS ?? 3);
 const GOAL_MS = 500;
+/** BENCH_ROWS_ONLY="Menu,Terms" taps only those rows (every row when unset). */
+const ONLY = process.env.BENCH_ROWS_ONLY?.split(',').map((label: string) => label.trim());
 /** A busy store's menu: this many items in categories of twelve. */
 const MENU_ITEMS = 120;
 
@@ -37,7 +39,7 @@ interface AccountRow extends Wanted {
 
 const FORM_FIELD = 'input, textarea';
 
-const ROWS: AccountRow[] = [
+const ALL_ROWS: AccountRow[] = [
   {
     label: 'Menu',
     handler: 'handleMenu',
@@ -127,6 +129,8 @@ const ROWS: AccountRow[] = [
     text: 'is a Delaware corporation',
   },
 ];
+
+const ROWS = ONLY ? ALL_ROWS.filter((row) => ONLY.includes(row.label)) : ALL_ROWS;
 
 /**
  * The store's menu with `count` items of every shape, in categories of twelve. The first

@@ -1,5 +1,6 @@
 import { Fragment, memo, useMemo, type ReactElement } from 'react';
 import {
+  Dimensions,
   Image,
   Pressable,
   SectionList,
@@ -197,7 +198,20 @@ function CategoryBand({ section }: { section: SectionListData<Food, MenuSection>
 }
 
 // A menu item is about this high with its sub-title and one line of description.
-const MENU_WINDOW = fittedWindow(90);
+const ITEM_HEIGHT = 90;
+// The store header and the tab row take about this much of the first screen.
+const STORE_HEADER_HEIGHT = 420;
+
+/**
+ * The list's drawing window: the first draw holds only the items the first screen shows
+ * under the store header (and one more); the rest follow in batches straight after.
+ */
+function menuWindow(screenHeight: number = Dimensions.get('window').height) {
+  const window = fittedWindow(ITEM_HEIGHT, screenHeight);
+  const underHeader = Math.ceil(Math.max(screenHeight - STORE_HEADER_HEIGHT, 0) / ITEM_HEIGHT);
+  return { ...window, initialNumToRender: Math.max(4, underHeader + 2) };
+}
+const MENU_WINDOW = menuWindow();
 
 function ReviewBlock({ review }: { review: Review }) {
   return (
