@@ -8,11 +8,13 @@ import { ScreenHeader } from '../../../widgets/HeaderBar';
 import { Loader } from '../../../widgets/Loader';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
 import { Screen } from '../../../widgets/Screen';
-import { HtmlDocument } from './HtmlDocument';
-import type { LegalRoute } from './legalDocuments';
+import { HtmlDocument, warmUpDocuments } from './HtmlDocument';
+import { LEGAL_DOCUMENTS, type LegalRoute } from './legalDocuments';
 import { LegalModel } from './LegalModel';
 
 const MARGIN = 12;
+
+warmUpDocuments(Object.values(LEGAL_DOCUMENTS).map((document) => document.html));
 
 /** A legal page: its title as a fixed heading over the scrolling built-in document. */
 export function LegalScreen({ model }: { model: LegalModel }) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../test/support/render';
 import type { MenuDetailsParams } from '../../../app/routes';
@@ -119,4 +119,36 @@ test('a failed call leaves the page empty under the header', async () => {
   await drawn({ status: 200, data: { food: '' } });
   expect(screen.getByText('Appetizers')).toBeTruthy();
   expect(screen.queryByText('Special Instructions')).toBeNull();
+});
+
+test('an item with 5 000 options draws only the first ones, and their choice rules still hold', async () => {
+  const addOnCats = [
+    { id: 1, addon_cat_item_name: 'Pick one' },
+    { id: 2, addon_cat_item_name: 'Extras' },
+  ];
+  const addon_items = Array.from({ length: 5000 }, (_, i) => ({
+    id: 100 + i,
+    addon_item_name: `Choice ${i + 1}`,
+    addon_desc: '',
+    addon_price: 0,
+    dish_ref_id: 'null',
+  }));
+  const food_cats = addon_items.map((item, i) => ({
+    food_cat_id: i < 10 ? 1 : 2,
+    food_item_id: String(item.id),
+    is_required: i < 10 ? 1 : 0,
+    multi_option_value: null,
+    food_cat_multi_option: i < 10 ? 'one' : 'many',
+  }));
+  await drawn(itemAnswer({}, { addOnCats, addon_items, food_cats }));
+  // The list adds its next rows in batches a moment later: let them land.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  const options = screen.getAllByRole(/radio|checkbox/);
+  expect(options.length).toBeLessThan(150);
+  expect(screen.getByText('Pick one')).toBeTruthy();
+  expect(screen.getAllByText('Required').length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByRole('radio', { name: 'Choice 1' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Choice 2' }));
+  expect(checked('Choice 1', 'radio')).toEqual([false]);
+  expect(checked('Choice 2', 'radio')).toEqual([true]);
 });

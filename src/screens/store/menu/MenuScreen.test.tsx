@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { seedStore } from '../../../../test/support/fakePlatform';
 import { renderScreen } from '../../../../test/support/render';
@@ -71,7 +71,7 @@ test('the Reviews tab: one-decimal ratings, a city only when sent; none reads "N
   expect(screen.getByText('4.0')).toBeTruthy();
   expect(screen.getByText('4.5')).toBeTruthy();
   expect(screen.getAllByText(/^in /).map((t) => t.props.children)).toEqual([' in Springfield']);
-  expect(screen.queryByTestId('menu-tab-content-menu')).toBeNull();
+  expect(screen.queryByText('Appetizers')).toBeNull();
 });
 
 test('no reviews reads "No Reviews"', async () => {
@@ -100,4 +100,32 @@ test('an unknown store shows only "no result found!"', async () => {
   await drawn(storeAnswer({ restaurant: '' }));
   expect(screen.getByText('no result found!')).toBeTruthy();
   expect(screen.queryByTestId('menu-page')).toBeNull();
+});
+
+test('a menu of 5 000 items draws only its first rows, in order, and they still open', async () => {
+  const foodCats = [
+    { id: 1, cat_name: 'Trays', resturant_id: 11 },
+    { id: 2, cat_name: 'Desserts', resturant_id: 11 },
+  ];
+  const foods = Array.from({ length: 5000 }, (_, i) => ({
+    id: 1 + i,
+    cat_id: i < 4000 ? 1 : '2',
+    item_name: `Item ${i + 1}`,
+    item_price: '10',
+    dietary: [],
+  }));
+  const { deps } = await drawn(storeAnswer({ foodCats, foods }));
+  // The list adds its next rows in batches a moment later: let them land.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  const rows = screen.getAllByTestId(/^menu-item-\d+$/);
+  expect(rows.length).toBeGreaterThan(5);
+  expect(rows.length).toBeLessThan(100);
+  expect(rows.slice(0, 3).map((row) => row.props.testID)).toEqual([
+    'menu-item-1',
+    'menu-item-2',
+    'menu-item-3',
+  ]);
+  expect(screen.getByText('Trays')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('menu-item-2'));
+  expect(deps.nav.last.params).toMatchObject({ item_Details_name: 'Trays', foodid: 2 });
 });

@@ -1,5 +1,15 @@
-import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, memo, useMemo, type ReactElement } from 'react';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 
 import { useDeps } from '../../../app/DepsContext';
 import { routeScreen } from '../../../app/routeScreen';
@@ -7,6 +17,7 @@ import { useViewModel } from '../../../app/useViewModel';
 import { Colors } from '../../../widgets/Colors';
 import { Badge, InfoButton } from '../../../widgets/form';
 import { ScreenHeader } from '../../../widgets/HeaderBar';
+import { fittedWindow } from '../../../widgets/listWindow';
 import { Loader } from '../../../widgets/Loader';
 import { NoStoreLine } from '../../../widgets/NoStoreLine';
 import { OfflineBanner } from '../../../widgets/OfflineBanner';
@@ -25,7 +36,14 @@ import {
   rewardsText,
   timeSinceText,
 } from './menuRules';
-import { MenuModel, type Food, type MenuData, type MenuTab, type Review } from './MenuModel';
+import {
+  MenuModel,
+  type Food,
+  type FoodCat,
+  type MenuData,
+  type MenuTab,
+  type Review,
+} from './MenuModel';
 
 export const ROUTE = 'Menu_screen';
 
@@ -113,7 +131,7 @@ function TabRow({ active, model }: { active: MenuTab; model: MenuModel }) {
   );
 }
 
-function ItemRow({ food, model }: { food: Food; model: MenuModel }) {
+const ItemRow = memo(function ItemRow({ food, model }: { food: Food; model: MenuModel }) {
   const badge = packagingBadge(food.packaging);
   return (
     <Pressable
@@ -145,29 +163,56 @@ function ItemRow({ food, model }: { food: Food; model: MenuModel }) {
       ) : null}
     </Pressable>
   );
+});
+
+interface MenuSection {
+  key: string;
+  category: FoodCat;
+  data: Food[];
 }
 
-function MenuList({ data, model }: { data: MenuData; model: MenuModel }) {
+/** The Menu tab's categories, each with its items; the other tabs draw no sections. */
+function useMenuSections(data: MenuData | null, activeTab: MenuTab): MenuSection[] {
+  return useMemo(
+    () =>
+      data && activeTab === 1
+        ? menuSections(data.foodCats, data.foods).map(({ category, items }, c) => ({
+            key: `${String(category.id)}-${c}`,
+            category,
+            data: items,
+          }))
+        : [],
+    [data, activeTab],
+  );
+}
+
+const foodKey = (food: Food, index: number) => `${String(food.id)}-${index}`;
+
+function CategoryBand({ section }: { section: SectionListData<Food, MenuSection> }) {
   return (
-    <View testID="menu-tab-content-menu">
-      {menuSections(data.foodCats, data.foods).map(({ category, items }, c) => (
-        <View key={`${String(category.id)}-${c}`}>
-          <View style={styles.band}>
-            <Text style={styles.bandText} accessibilityRole="header">
-              {category.cat_name}
-            </Text>
-          </View>
-          {items.map((food, i) => (
-            <Fragment key={`${String(food.id)}-${i}`}>
-              <ItemRow food={food} model={model} />
-              <View style={styles.separator} />
-            </Fragment>
-          ))}
-        </View>
-      ))}
+    <View style={styles.band}>
+      <Text style={styles.bandText} accessibilityRole="header">
+        {section.category.cat_name}
+      </Text>
     </View>
   );
 }
+
+// A menu item is about this high with its sub-title and one line of description.
+const ITEM_HEIGHT = 90;
+// The store header and the tab row take about this much of the first screen.
+const STORE_HEADER_HEIGHT = 420;
+
+/**
+ * The list's drawing window: the first draw holds only the items the first screen shows
+ * under the store header (and one more); the rest follow in batches straight after.
+ */
+function menuWindow(screenHeight: number = Dimensions.get('window').height) {
+  const window = fittedWindow(ITEM_HEIGHT, screenHeight);
+  const underHeader = Math.ceil(Math.max(screenHeight - STORE_HEADER_HEIGHT, 0) / ITEM_HEIGHT);
+  return { ...window, initialNumToRender: Math.max(4, underHeader + 2) };
+}
+const MENU_WINDOW = menuWindow();
 
 function ReviewBlock({ review }: { review: Review }) {
   return (
@@ -229,9 +274,40 @@ function About({ data }: { data: MenuData }) {
   );
 }
 
+/**
+ * The store page is one list: the store header and the tab row come first, then the Menu
+ * tab's categories with their items, drawn only near the screen, as a store may sell
+ * thousands of items; the Reviews and About tabs follow the tab row in their place.
+ */
 export function MenuView({ model }: { model: MenuModel }) {
   const [state] = useViewModel(model);
-  const { data } = state;
+  const { data, activeTab } = state;
+  const sections = useMenuSections(data, activeTab);
+  const header = useMemo(
+    () =>
+      data ? (
+        <>
+          <StoreHeader data={data} model={model} />
+          <TabRow active={activeTab} model={model} />
+        </>
+      ) : null,
+    [data, activeTab, model],
+  );
+  let footer: ReactElement | null = null;
+  if (data && activeTab === 2) footer = <ReviewList reviews={data.reviews} />;
+  if (data && activeTab === 3) footer = <About data={data} />;
+  const renderItem = useMemo<SectionListRenderItem<Food, MenuSection>>(
+    () =>
+      function MenuItem({ item }) {
+        return (
+          <Fragment>
+            <ItemRow food={item} model={model} />
+            <View style={styles.separator} />
+          </Fragment>
+        );
+      },
+    [model],
+  );
   return (
     <Screen testID={ROUTE}>
       <ScreenHeader title="Menu" backLabel onBack={model.handleBack} />
@@ -243,13 +319,18 @@ export function MenuView({ model }: { model: MenuModel }) {
           <Text style={styles.emptyText}>{state.noResult}</Text>
         </View>
       ) : data ? (
-        <ScrollView contentContainerStyle={styles.page} testID="menu-page">
-          <StoreHeader data={data} model={model} />
-          <TabRow active={state.activeTab} model={model} />
-          {state.activeTab === 1 ? <MenuList data={data} model={model} /> : null}
-          {state.activeTab === 2 ? <ReviewList reviews={data.reviews} /> : null}
-          {state.activeTab === 3 ? <About data={data} /> : null}
-        </ScrollView>
+        <SectionList
+          testID="menu-page"
+          contentContainerStyle={styles.page}
+          sections={sections}
+          keyExtractor={foodKey}
+          renderItem={renderItem}
+          renderSectionHeader={CategoryBand}
+          stickySectionHeadersEnabled={false}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          {...MENU_WINDOW}
+        />
       ) : null}
     </Screen>
   );
@@ -310,8 +391,23 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 14, paddingVertical: 12 },
   itemPressed: { backgroundColor: Colors.DARK_COLOR },
   itemTop: { flexDirection: 'row', alignItems: 'flex-start' },
-  itemName: { flex: 1, color: Colors.BLACK, fontSize: 15, fontWeight: '600', marginRight: 10 },
-  itemPrice: { color: Colors.MAIN_COLOR, fontSize: 15, fontWeight: '600' },
+  itemName: {
+    flex: 1,
+    minWidth: 0,
+    color: Colors.BLACK,
+    fontSize: 15,
+    fontWeight: '600',
+    marginRight: 10,
+  },
+  // A price is sent as text: a long one wraps in its own part of the row.
+  itemPrice: {
+    flexShrink: 1,
+    maxWidth: '45%',
+    textAlign: 'right',
+    color: Colors.MAIN_COLOR,
+    fontSize: 15,
+    fontWeight: '600',
+  },
   subRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

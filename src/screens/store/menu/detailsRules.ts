@@ -4,6 +4,7 @@ import { NO_TAG_COLOR } from '../../../domain/dietary';
 import { amountOf, textOf, type RawValue } from '../../../domain/values';
 import { moneyText } from '../../../lib/money';
 import { sameValue } from '../../../lib/values';
+import { idKey } from './idKey';
 
 export interface AddOnCategory {
   id: RawValue;
@@ -41,19 +42,20 @@ export interface OptionRow {
 
 /**
  * The option rows, group by group: for each category its links in order, for each link the
- * options it names. An option attached twice gives two rows.
+ * options it names. An option attached twice gives two rows. Links and options are looked up
+ * by id, so an item with thousands of options is built in one pass over each list.
  */
 export function buildOptionRows(
   categories: readonly AddOnCategory[],
   links: readonly OptionLink[],
   items: readonly AddOnItem[],
 ): OptionRow[] {
+  const linksOf = groupBy(links, (link) => link.food_cat_id);
+  const itemsOf = groupBy(items, (item) => item.id);
   const rows: OptionRow[] = [];
   for (const category of categories) {
-    for (const link of links) {
-      if (!sameValue(link.food_cat_id, category.id)) continue;
-      for (const item of items) {
-        if (!sameValue(item.id, link.food_item_id)) continue;
+    for (const link of linksOf.get(idKey(category.id)) ?? []) {
+      for (const item of itemsOf.get(idKey(link.food_item_id)) ?? []) {
         rows.push({
           addOnCats_id: category.id,
           addon_items_id: item.id,
@@ -69,6 +71,18 @@ export function buildOptionRows(
     }
   }
   return rows;
+}
+
+/** The entries of `list` by the key of `id`, each group in the list's order. */
+function groupBy<T>(list: readonly T[], id: (entry: T) => unknown): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const entry of list) {
+    const key = idKey(id(entry));
+    const group = groups.get(key);
+    if (group) group.push(entry);
+    else groups.set(key, [entry]);
+  }
+  return groups;
 }
 
 /** A group is required when its first link says so; a group without links is optional. */

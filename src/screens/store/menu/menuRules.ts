@@ -3,6 +3,7 @@ import { amountOf, textOf, type RawValue } from '../../../domain/values';
 import { dayjs } from '../../../lib/dates';
 import { moneyText } from '../../../lib/money';
 import { sameValue } from '../../../lib/values';
+import { idKey } from './idKey';
 
 export const SEPARATOR = ' ⬤ ';
 
@@ -64,14 +65,24 @@ export function leadTimeMessage(leadTime: string): string {
   return `You need to place your order at least ${leadTime} Hrs ahead of your delivery/pickup time.`;
 }
 
-/** Items of a category are matched by their `cat_id`; items of no listed category drop out. */
+/**
+ * Items of a category are matched by their `cat_id`; items of no listed category drop out.
+ * One pass over the items, so a menu of thousands is grouped in a few milliseconds.
+ */
 export function menuSections<C extends { id: RawValue }, F extends { cat_id: RawValue }>(
   categories: readonly C[],
   foods: readonly F[],
 ): { category: C; items: F[] }[] {
+  const byCategory = new Map<string, F[]>();
+  for (const food of foods) {
+    const key = idKey(food.cat_id);
+    const items = byCategory.get(key);
+    if (items) items.push(food);
+    else byCategory.set(key, [food]);
+  }
   return categories.map((category) => ({
     category,
-    items: foods.filter((food) => sameValue(food.cat_id, category.id)),
+    items: [...(byCategory.get(idKey(category.id)) ?? [])],
   }));
 }
 
