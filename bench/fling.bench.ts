@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { serveOrderLists } from '../e2e/support/orderLists';
+import { reportFloorGoal } from './support/goals';
 import { BENCH_URL, benchBuild, openPage, startBenchApp } from './support/webApp';
 
 const ORDERS = 2000;
@@ -69,7 +70,6 @@ function fling(page: Page, listTestId: string) {
 
 async function main() {
   const app = await startBenchApp(benchBuild());
-  let met = true;
   try {
     for (const [tab, listId] of [
       ['Todo', 'todo-list'],
@@ -107,17 +107,18 @@ async function main() {
         }
         runs.sort((a, b) => a.fps - b.fps);
         const { fps, slowMs, worst, travelled } = runs[Math.floor(runs.length / 2)];
-        const ok = fps >= GOALS[slowdown];
-        if (!ok) met = false;
-        console.log(
-          `${tab.padEnd(5)} list, ${ORDERS} orders, fling at ${FLING_PX_PER_S} px/s, ${slowdown}x CPU: ${fps.toFixed(1)} fps (median of ${runs.map((r) => r.fps.toFixed(0)).join(', ')}), slowest 5% of frames ${slowMs.toFixed(0)} ms (worst ${worst.toFixed(0)} ms), ${(travelled / 1000).toFixed(0)}k px; goal ${GOALS[slowdown]} fps: ${ok ? 'met' : 'NOT met'}`,
+        reportFloorGoal(
+          `${tab} list, ${ORDERS} orders, fling at ${FLING_PX_PER_S} px/s, ${slowdown}x CPU`,
+          fps,
+          GOALS[slowdown],
+          'fps',
+          `median of ${runs.map((r) => r.fps.toFixed(0)).join(', ')}; slowest 5% of frames ${slowMs.toFixed(0)} ms (worst ${worst.toFixed(0)} ms), ${(travelled / 1000).toFixed(0)}k px`,
         );
       }
     }
   } finally {
     await app.stop();
   }
-  if (!met) process.exitCode = 1;
 }
 
 main().catch((error) => {

@@ -6,6 +6,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { reportGoal } from './support/goals';
 import { BENCH_URL, benchBuild, median, openPage, startBenchApp } from './support/webApp';
 
 const STARTS = 5;
@@ -57,11 +58,11 @@ async function main() {
       `  ${path.basename(file).padEnd(52)} ${kb(gzipBytes(file)).toFixed(1).padStart(7)} KB`,
     );
   console.log(
-    `  total ${kb(startBytes).toFixed(1)} KB of ${kb(everyBytes).toFixed(1)} KB in ${every.length} file(s); goal ${GOALS.startKb} KB: ${kb(startBytes) <= GOALS.startKb ? 'met' : 'NOT met'}`,
+    `  total ${kb(startBytes).toFixed(1)} KB of ${kb(everyBytes).toFixed(1)} KB in ${every.length} file(s)`,
   );
+  reportGoal('start bundle, gzip', kb(startBytes), GOALS.startKb, 'KB');
 
   const app = await startBenchApp(distDir);
-  let met = kb(startBytes) <= GOALS.startKb;
   try {
     for (const slowdown of [1, 4]) {
       const times: number[] = [];
@@ -84,19 +85,20 @@ async function main() {
         await context.close();
       }
       const ms = median(times);
-      const goal = GOALS.firstCardMs[slowdown];
-      if (ms > goal) met = false;
-      console.log(
-        `page open -> first To-do card at ${slowdown}x CPU: median ${ms.toFixed(0)} ms of ${times.map((t) => t.toFixed(0)).join(', ')}; goal ${goal} ms: ${ms <= goal ? 'met' : 'NOT met'}` +
-          (slowdown === 1
-            ? `\n  JavaScript fetched by then: ${kb(beforeCard).toFixed(1)} KB gzip`
-            : ''),
+      if (slowdown === 1)
+        console.log(`  JavaScript fetched by the first card: ${kb(beforeCard).toFixed(1)} KB gzip`);
+      reportGoal(
+        `page open -> first To-do card, ${slowdown}x CPU`,
+        ms,
+        GOALS.firstCardMs[slowdown],
+        'ms',
+        undefined,
+        `median of ${times.map((t) => t.toFixed(0)).join(', ')}`,
       );
     }
   } finally {
     await app.stop();
   }
-  if (!met) process.exitCode = 1;
 }
 
 main().catch((error) => {
