@@ -4,14 +4,16 @@
 import type { Page } from 'playwright-core';
 
 import { serveOrderLists } from '../e2e/support/orderLists';
-import { reportFloorGoal } from './support/goals';
-import { BENCH_URL, benchBuild, openPage, startBenchApp } from './support/webApp';
+import { reportFloorGoal, reportGoal } from './support/goals';
+import { BENCH_URL, benchBuild, median, openPage, startBenchApp } from './support/webApp';
 
 const ORDERS = 2000;
 /** How fast the list moves, in CSS pixels a second: a hard fling on a phone. */
 const FLING_PX_PER_S = 6000;
 const FLING_MS = 4000;
-const GOALS: Record<number, number> = { 1: 55, 4: 45 };
+const GOALS: Record<number, number> = { 1: 55, 4: 55 };
+/** The slowest 5 % of frames at 4x CPU, on average, at most (two frames of a 60 Hz screen). */
+const SLOW_FRAMES_GOAL_MS = 33;
 /** Flings per list and speed; the median one is reported (a single fling varies a lot, more so on a shared machine). */
 const RUNS = 7;
 
@@ -114,6 +116,17 @@ async function main() {
           'fps',
           `median of ${runs.map((r) => r.fps.toFixed(0)).join(', ')}; slowest 5% of frames ${slowMs.toFixed(0)} ms (worst ${worst.toFixed(0)} ms), ${(travelled / 1000).toFixed(0)}k px`,
         );
+        if (slowdown === 4) {
+          const slowFrames = median(runs.map((r) => r.slowMs));
+          reportGoal(
+            `${tab} list, slowest 5% of frames, ${slowdown}x CPU`,
+            slowFrames,
+            SLOW_FRAMES_GOAL_MS,
+            'ms',
+            undefined,
+            `median of ${runs.map((r) => r.slowMs.toFixed(0)).join(', ')}`,
+          );
+        }
       }
     }
   } finally {

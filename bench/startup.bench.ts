@@ -10,7 +10,7 @@ import { reportGoal } from './support/goals';
 import { BENCH_URL, benchBuild, median, openPage, startBenchApp } from './support/webApp';
 
 const STARTS = 5;
-const GOALS = { startKb: 300, firstCardMs: { 1: 3300, 4: 3800 } as Record<number, number> };
+const GOALS = { startKb: 250, firstCardMs: { 1: 3150, 4: 3400 } as Record<number, number> };
 
 const kb = (bytes: number) => bytes / 1024;
 const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
