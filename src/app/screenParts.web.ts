@@ -6,7 +6,13 @@ import type { RouteTable, ScreenRoute } from './routes';
 /** Each loads one part of the app; Metro makes every `import()` a file of its own. */
 export const PARTS = {
   auth: () => import('../screens/auth').then((m) => m.authRoutes),
-  orders: () => import('../screens/orders').then((m) => m.orderRoutes),
+  // The To-do list on its own: the signed-in start waits for it, not for the order details.
+  todo: () => import('../screens/orders/todo/TodoScreen').then((m) => ({ Todo: m.Todo })),
+  orders: () =>
+    import('../screens/orders').then((m) => ({
+      Order: m.orderRoutes.Order,
+      Order_Details_screen: m.orderRoutes.Order_Details_screen,
+    })),
   account: () =>
     import('../screens/store/account/AccountScreen').then((m) => ({
       Account: m.Account,
@@ -41,7 +47,7 @@ export const PART_OF = {
   Login: 'auth',
   Intro_screen: 'auth',
   ForgetPassword: 'auth',
-  Todo: 'orders',
+  Todo: 'todo',
   Order: 'orders',
   Order_Details_screen: 'orders',
   Account: 'account',
@@ -76,6 +82,7 @@ export const NO_MISPLACED_ROUTE: [MisplacedRoute] extends [never] ? true : Mispl
 /** What the first screen of each graph needs, then everything else, in the order used. */
 export const LOAD_ORDER: Record<'LoggedIn' | 'LoggedOut', PartName[]> = {
   LoggedIn: [
+    'todo',
     'orders',
     'account',
     'auth',
@@ -90,6 +97,7 @@ export const LOAD_ORDER: Record<'LoggedIn' | 'LoggedOut', PartName[]> = {
   ],
   LoggedOut: [
     'auth',
+    'todo',
     'orders',
     'account',
     'payments',
@@ -104,3 +112,17 @@ export const LOAD_ORDER: Record<'LoggedIn' | 'LoggedOut', PartName[]> = {
 };
 
 export type LoadedPart = Partial<Record<ScreenRoute, ComponentType>>;
+
+declare global {
+  /** Metro turns a call into a fetch of that import's file that does not run its code. */
+  function __prefetchImport(path: string): void;
+}
+
+/**
+ * Parts fetched ahead without running their code: the legal pages' renderer takes a slow
+ * phone a quarter of a second to set up, which would block the page while the splash shows.
+ * Their code runs when a legal page first opens (the file is there by then).
+ */
+export const FETCH_ONLY: Partial<Record<PartName, () => void>> = {
+  legal: () => __prefetchImport('../screens/feedback/legal/LegalScreen'),
+};
