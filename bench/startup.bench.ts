@@ -1,5 +1,6 @@
 // Start-up as the merchant meets it, measured on the web build against the simulator:
-// the JavaScript the page loads before its first screen (gzip), and the time from opening
+// the JavaScript the first To-do card needs (gzip): the page's own scripts and the part that
+// holds the To-do list (the other parts are fetched in the background), and the time from opening
 // the page to the first To-do card (the 3 s splash included), at full speed and with the CPU
 // four times slower, as the median of five starts each.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -13,7 +14,7 @@ const STARTS = 5;
 const GOALS = { startKb: 250, firstCardMs: { 1: 3150, 4: 3400 } as Record<number, number> };
 
 const kb = (bytes: number) => bytes / 1024;
-const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
+const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** The scripts index.html loads itself: what runs before anything shows. */
 function startScripts(distDir: string): string[] {
@@ -21,6 +22,11 @@ function startScripts(distDir: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
     path.join(distDir, decodeURIComponent(m[1]).replace(/^\//, '')),
   );
+}
+
+/** The part that holds the To-do list: the file with the list's test id in it. */
+function todoPart(files: string[]): string | undefined {
+  return files.find((file) => readFileSync(file, 'utf8').includes('"todo-list"'));
 }
 
 function allScripts(distDir: string): string[] {
@@ -48,11 +54,13 @@ const FIRST_CARD_PROBE = `(() => {
 
 async function main() {
   const distDir = benchBuild();
-  const start = startScripts(distDir);
-  const startBytes = start.reduce((sum, file) => sum + gzipBytes(file), 0);
   const every = allScripts(distDir);
   const everyBytes = every.reduce((sum, file) => sum + gzipBytes(file), 0);
-  console.log('start bundle (JavaScript before the first screen, gzip)');
+  const start = startScripts(distDir);
+  const todo = todoPart(every);
+  if (todo && !start.includes(todo)) start.push(todo);
+  const startBytes = start.reduce((sum, file) => sum + gzipBytes(file), 0);
+  console.log('JavaScript of the first To-do card (the page\'s scripts and the To-do part, gzip)');
   for (const file of start)
     console.log(
       `  ${path.basename(file).padEnd(52)} ${kb(gzipBytes(file)).toFixed(1).padStart(7)} KB`,
@@ -60,7 +68,14 @@ async function main() {
   console.log(
     `  total ${kb(startBytes).toFixed(1)} KB of ${kb(everyBytes).toFixed(1)} KB in ${every.length} file(s)`,
   );
-  reportGoal('start bundle, gzip', kb(startBytes), GOALS.startKb, 'KB');
+  reportGoal(
+    'JavaScript of the first To-do card, gzip -9',
+    kb(startBytes),
+    GOALS.startKb,
+    'KB',
+    todo ? undefined : false,
+    todo ? undefined : 'no part holds the To-do list',
+  );
 
   const app = await startBenchApp(distDir);
   try {

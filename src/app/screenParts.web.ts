@@ -9,9 +9,12 @@ export const PARTS = {
   // The To-do list on its own: the signed-in start waits for it, not for the order details.
   todo: () => import('../screens/orders/todo/TodoScreen').then((m) => ({ Todo: m.Todo })),
   orders: () =>
-    import('../screens/orders').then((m) => ({
-      Order: m.orderRoutes.Order,
-      Order_Details_screen: m.orderRoutes.Order_Details_screen,
+    Promise.all([
+      import('../screens/orders/list/OrderListScreen'),
+      import('../screens/orders/details/OrderDetailsScreen'),
+    ]).then(([list, details]) => ({
+      Order: list.Order,
+      Order_Details_screen: details.Order_Details_screen,
     })),
   account: () =>
     import('../screens/store/account/AccountScreen').then((m) => ({
