@@ -25,7 +25,10 @@ interface Run {
  */
 async function lighthouseRun(signedIn: boolean): Promise<Run> {
   // Without a sandbox, as Playwright starts it for the other benchmarks: it runs as root here.
-  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: [...CHROMIUM_ARGS, '--no-sandbox'] });
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    chromeFlags: [...CHROMIUM_ARGS, '--no-sandbox'],
+  });
   try {
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
     const context = browser.contexts()[0];
@@ -51,7 +54,8 @@ async function lighthouseRun(signedIn: boolean): Promise<Run> {
       },
     );
     const lhr = result?.lhr;
-    if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse failed: ${lhr?.runtimeError?.message}`);
+    if (!lhr || lhr.runtimeError)
+      throw new Error(`Lighthouse failed: ${lhr?.runtimeError?.message}`);
     return {
       tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
       score: (lhr.categories.performance?.score ?? NaN) * 100,

@@ -60,7 +60,7 @@ async function main() {
   const todo = todoPart(every);
   if (todo && !start.includes(todo)) start.push(todo);
   const startBytes = start.reduce((sum, file) => sum + gzipBytes(file), 0);
-  console.log('JavaScript of the first To-do card (the page\'s scripts and the To-do part, gzip)');
+  console.log("JavaScript of the first To-do card (the page's scripts and the To-do part, gzip)");
   for (const file of start)
     console.log(
       `  ${path.basename(file).padEnd(52)} ${kb(gzipBytes(file)).toFixed(1).padStart(7)} KB`,

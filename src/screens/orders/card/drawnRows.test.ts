@@ -66,7 +66,13 @@ describe('stepTowards', () => {
     ['takes rows off behind a few at a time', [10, 40], [20, 50], [25, 35], [12, 42]],
     ['stops at the target', [10, 20], [9, 21], [12, 18], [9, 21]],
     ['never takes off a needed row', [10, 40], [30, 60], [11, 35], [11, 42]],
-    ['jumps to the target when the needed rows are not drawn', [10, 20], [30, 60], [35, 45], [30, 60]],
+    [
+      'jumps to the target when the needed rows are not drawn',
+      [10, 20],
+      [30, 60],
+      [35, 45],
+      [30, 60],
+    ],
     ['jumps to the target from no rows', NO_ROWS, [0, 9], [0, 4], [0, 9]],
   ] as const)('%s', (_name, known, target, needed, expected) => {
     expect(stepTowards(known, target, needed, 2)).toEqual(expected);
