@@ -28,16 +28,10 @@ import {
 } from 'react-native';
 
 import type { LayoutReport, ScrollReport } from './cardPlacement';
-import { drawnStretch, rowsWithin, stepTowards, type RowPlace, type RowRange } from './drawnRows';
+import { drawnStretch, rowsWithin, type RowPlace } from './drawnRows';
 
 /** How near the edge of the drawn rows what is shown may come, in screens, before more are drawn. */
 const NEAR = 0.5;
-/**
- * How many rows a frame adds or takes off at each end of the drawn rows. A hard fling moves
- * about half a card a frame, so two keep the drawn rows well ahead of it, and no frame has
- * several screens of cards to draw at once.
- */
-const ROWS_PER_FRAME = 2;
 
 type Slot = ComponentType | ReactElement | null | undefined;
 
@@ -179,15 +173,15 @@ export function CardList<T>({
 
   // The first draw holds only the first screen of rows, so they show as soon as can be; the
   // rows ahead follow straight after, once the list has looked at where it is.
-  const [range, setRange] = useState<RowRange>(() => within(0, Dimensions.get('window').height));
+  const [range, setRange] = useState(() => within(0, Dimensions.get('window').height));
   const [focused, setFocused] = useState<number | null>(null);
 
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   // What the listeners read, kept current without adding them again.
-  const latest = useRef({ within, origin, range, onScroll, onLayout, onContentSizeChange });
+  const latest = useRef({ within, origin, onScroll, onLayout, onContentSizeChange });
   useLayoutEffect(() => {
-    latest.current = { within, origin, range, onScroll, onLayout, onContentSizeChange };
+    latest.current = { within, origin, onScroll, onLayout, onContentSizeChange };
   });
   const lookRef = useRef<() => void>(() => undefined);
 
@@ -209,23 +203,19 @@ export function CardList<T>({
       if (top !== lastTop) direction = top < lastTop ? -1 : 1;
       lastTop = top;
       const shownTop = top - latest.current.origin;
-      // The rows drawn follow the screens ahead in the direction the list moves and one
-      // behind, a few rows a frame; only when what is shown comes near the edge of what is
-      // drawn are all of them drawn at once.
+      // The rows drawn change only when what is shown comes near their edge: then the next
+      // stretch is drawn at once, several screens of it, as the browser draws a few larger
+      // changes much faster than a small change on every frame.
       const needed = latest.current.within(
         shownTop - NEAR * height,
         shownTop + (1 + NEAR) * height,
       );
-      const stretch = drawnStretch(shownTop, height, direction);
-      const target = latest.current.within(stretch.top, stretch.bottom);
-      const known = latest.current.range;
-      const next = stepTowards(known, target, needed, ROWS_PER_FRAME);
-      if (next !== known) {
-        latest.current.range = next;
-        setRange(next);
-      }
-      // Not there yet: another step on the next frame, whether the list moves or not.
-      if (next[0] !== target[0] || next[1] !== target[1]) frame = requestAnimationFrame(look);
+      setRange((known) => {
+        if (needed[0] > needed[1] || (known[0] <= needed[0] && known[1] >= needed[1])) return known;
+        const stretch = drawnStretch(shownTop, height, direction);
+        const next = latest.current.within(stretch.top, stretch.bottom);
+        return next[0] === known[0] && next[1] === known[1] ? known : next;
+      });
       latest.current.onScroll?.({
         nativeEvent: {
           contentOffset: { x: 0, y: top },

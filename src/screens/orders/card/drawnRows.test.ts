@@ -1,4 +1,4 @@
-import { drawnStretch, NO_ROWS, rowsWithin, stepTowards, type RowPlace } from './drawnRows';
+import { drawnStretch, NO_ROWS, rowsWithin, type RowPlace } from './drawnRows';
 
 /** Rows of the given heights, one under the other from 0. */
 function placesOf(heights: number[]): RowPlace {
@@ -57,29 +57,5 @@ describe('drawnStretch', () => {
   test('a list not laid out yet still draws its first rows', () => {
     const stretch = drawnStretch(0, 0, 1);
     expect(stretch.bottom).toBeGreaterThan(0);
-  });
-});
-
-describe('stepTowards', () => {
-  test.each([
-    ['grows a few rows at each end towards the target', [10, 20], [0, 40], [12, 18], [8, 22]],
-    ['takes rows off behind a few at a time', [10, 40], [20, 50], [25, 35], [12, 42]],
-    ['stops at the target', [10, 20], [9, 21], [12, 18], [9, 21]],
-    ['never takes off a needed row', [10, 40], [30, 60], [11, 35], [11, 42]],
-    [
-      'jumps to the target when the needed rows are not drawn',
-      [10, 20],
-      [30, 60],
-      [35, 45],
-      [30, 60],
-    ],
-    ['jumps to the target from no rows', NO_ROWS, [0, 9], [0, 4], [0, 9]],
-  ] as const)('%s', (_name, known, target, needed, expected) => {
-    expect(stepTowards(known, target, needed, 2)).toEqual(expected);
-  });
-
-  test('keeps the same range once there, so nothing draws again', () => {
-    const known = [5, 9] as const;
-    expect(stepTowards(known, [5, 9], [6, 8], 2)).toBe(known);
   });
 });

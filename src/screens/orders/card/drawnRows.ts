@@ -52,28 +52,3 @@ export function drawnStretch(
   const below = direction > 0 ? ahead : behind;
   return { top: top - above * screen, bottom: top + screen + below * screen };
 }
-
-/** A range of rows, first and last included. */
-export type RowRange = readonly [number, number];
-
-/**
- * The rows to draw on the next frame: from the `known` rows a step of at most `step` rows at
- * each end towards the `target` rows, so a moving list adds and takes off a few cards on
- * every frame instead of several screens of them on one. The `needed` rows (what is shown and
- * a margin) are always drawn: when the known rows do not hold them, the list goes straight to
- * the target.
- */
-export function stepTowards(
-  known: RowRange,
-  target: RowRange,
-  needed: RowRange,
-  step: number,
-): RowRange {
-  if (needed[0] > needed[1]) return known;
-  if (known[0] > known[1] || known[0] > needed[0] || known[1] < needed[1]) return target;
-  const move = (from: number, to: number) =>
-    to < from ? Math.max(to, from - step) : Math.min(to, from + step);
-  const first = Math.min(move(known[0], target[0]), needed[0]);
-  const last = Math.max(move(known[1], target[1]), needed[1]);
-  return first === known[0] && last === known[1] ? known : [first, last];
-}
