@@ -4,13 +4,16 @@
 import type { Page } from 'playwright-core';
 
 import { serveOrderLists } from '../e2e/support/orderLists';
-import { BENCH_URL, benchBuild, openPage, startBenchApp } from './support/webApp';
+import { reportFloorGoal, reportGoal } from './support/goals';
+import { BENCH_URL, benchBuild, median, openPage, startBenchApp } from './support/webApp';
 
 const ORDERS = 2000;
 /** How fast the list moves, in CSS pixels a second: a hard fling on a phone. */
 const FLING_PX_PER_S = 6000;
 const FLING_MS = 4000;
-const GOALS: Record<number, number> = { 1: 55, 4: 45 };
+const GOALS: Record<number, number> = { 1: 55, 4: 55 };
+/** The slowest 5 % of frames at 4x CPU, on average, at most (two frames of a 60 Hz screen). */
+const SLOW_FRAMES_GOAL_MS = 33;
 /** Flings per list and speed; the median one is reported (a single fling varies a lot, more so on a shared machine). */
 const RUNS = 7;
 
@@ -69,7 +72,6 @@ function fling(page: Page, listTestId: string) {
 
 async function main() {
   const app = await startBenchApp(benchBuild());
-  let met = true;
   try {
     for (const [tab, listId] of [
       ['Todo', 'todo-list'],
@@ -107,17 +109,29 @@ async function main() {
         }
         runs.sort((a, b) => a.fps - b.fps);
         const { fps, slowMs, worst, travelled } = runs[Math.floor(runs.length / 2)];
-        const ok = fps >= GOALS[slowdown];
-        if (!ok) met = false;
-        console.log(
-          `${tab.padEnd(5)} list, ${ORDERS} orders, fling at ${FLING_PX_PER_S} px/s, ${slowdown}x CPU: ${fps.toFixed(1)} fps (median of ${runs.map((r) => r.fps.toFixed(0)).join(', ')}), slowest 5% of frames ${slowMs.toFixed(0)} ms (worst ${worst.toFixed(0)} ms), ${(travelled / 1000).toFixed(0)}k px; goal ${GOALS[slowdown]} fps: ${ok ? 'met' : 'NOT met'}`,
+        reportFloorGoal(
+          `${tab} list, ${ORDERS} orders, fling at ${FLING_PX_PER_S} px/s, ${slowdown}x CPU`,
+          fps,
+          GOALS[slowdown],
+          'fps',
+          `median of ${runs.map((r) => r.fps.toFixed(0)).join(', ')}; slowest 5% of frames ${slowMs.toFixed(0)} ms (worst ${worst.toFixed(0)} ms), ${(travelled / 1000).toFixed(0)}k px`,
         );
+        if (slowdown === 4) {
+          const slowFrames = median(runs.map((r) => r.slowMs));
+          reportGoal(
+            `${tab} list, slowest 5% of frames, ${slowdown}x CPU`,
+            slowFrames,
+            SLOW_FRAMES_GOAL_MS,
+            'ms',
+            undefined,
+            `median of ${runs.map((r) => r.slowMs.toFixed(0)).join(', ')}`,
+          );
+        }
       }
     }
   } finally {
     await app.stop();
   }
-  if (!met) process.exitCode = 1;
 }
 
 main().catch((error) => {

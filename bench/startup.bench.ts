@@ -1,18 +1,20 @@
 // Start-up as the merchant meets it, measured on the web build against the simulator:
-// the JavaScript the page loads before its first screen (gzip), and the time from opening
+// the JavaScript the first To-do card needs (gzip): the page's own scripts and the part that
+// holds the To-do list (the other parts are fetched in the background), and the time from opening
 // the page to the first To-do card (the 3 s splash included), at full speed and with the CPU
 // four times slower, as the median of five starts each.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { reportGoal } from './support/goals';
 import { BENCH_URL, benchBuild, median, openPage, startBenchApp } from './support/webApp';
 
 const STARTS = 5;
-const GOALS = { startKb: 300, firstCardMs: { 1: 3300, 4: 3800 } as Record<number, number> };
+const GOALS = { startKb: 250, firstCardMs: { 1: 3150, 4: 3400 } as Record<number, number> };
 
 const kb = (bytes: number) => bytes / 1024;
-const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
+const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** The scripts index.html loads itself: what runs before anything shows. */
 function startScripts(distDir: string): string[] {
@@ -20,6 +22,11 @@ function startScripts(distDir: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
     path.join(distDir, decodeURIComponent(m[1]).replace(/^\//, '')),
   );
+}
+
+/** The part that holds the To-do list: the file with the list's test id in it. */
+function todoPart(files: string[]): string | undefined {
+  return files.find((file) => readFileSync(file, 'utf8').includes('"todo-list"'));
 }
 
 function allScripts(distDir: string): string[] {
@@ -47,21 +54,30 @@ const FIRST_CARD_PROBE = `(() => {
 
 async function main() {
   const distDir = benchBuild();
-  const start = startScripts(distDir);
-  const startBytes = start.reduce((sum, file) => sum + gzipBytes(file), 0);
   const every = allScripts(distDir);
   const everyBytes = every.reduce((sum, file) => sum + gzipBytes(file), 0);
-  console.log('start bundle (JavaScript before the first screen, gzip)');
+  const start = startScripts(distDir);
+  const todo = todoPart(every);
+  if (todo && !start.includes(todo)) start.push(todo);
+  const startBytes = start.reduce((sum, file) => sum + gzipBytes(file), 0);
+  console.log("JavaScript of the first To-do card (the page's scripts and the To-do part, gzip)");
   for (const file of start)
     console.log(
       `  ${path.basename(file).padEnd(52)} ${kb(gzipBytes(file)).toFixed(1).padStart(7)} KB`,
     );
   console.log(
-    `  total ${kb(startBytes).toFixed(1)} KB of ${kb(everyBytes).toFixed(1)} KB in ${every.length} file(s); goal ${GOALS.startKb} KB: ${kb(startBytes) <= GOALS.startKb ? 'met' : 'NOT met'}`,
+    `  total ${kb(startBytes).toFixed(1)} KB of ${kb(everyBytes).toFixed(1)} KB in ${every.length} file(s)`,
+  );
+  reportGoal(
+    'JavaScript of the first To-do card, gzip -9',
+    kb(startBytes),
+    GOALS.startKb,
+    'KB',
+    todo ? undefined : false,
+    todo ? undefined : 'no part holds the To-do list',
   );
 
   const app = await startBenchApp(distDir);
-  let met = kb(startBytes) <= GOALS.startKb;
   try {
     for (const slowdown of [1, 4]) {
       const times: number[] = [];
@@ -84,19 +100,20 @@ async function main() {
         await context.close();
       }
       const ms = median(times);
-      const goal = GOALS.firstCardMs[slowdown];
-      if (ms > goal) met = false;
-      console.log(
-        `page open -> first To-do card at ${slowdown}x CPU: median ${ms.toFixed(0)} ms of ${times.map((t) => t.toFixed(0)).join(', ')}; goal ${goal} ms: ${ms <= goal ? 'met' : 'NOT met'}` +
-          (slowdown === 1
-            ? `\n  JavaScript fetched by then: ${kb(beforeCard).toFixed(1)} KB gzip`
-            : ''),
+      if (slowdown === 1)
+        console.log(`  JavaScript fetched by the first card: ${kb(beforeCard).toFixed(1)} KB gzip`);
+      reportGoal(
+        `page open -> first To-do card, ${slowdown}x CPU`,
+        ms,
+        GOALS.firstCardMs[slowdown],
+        'ms',
+        undefined,
+        `median of ${times.map((t) => t.toFixed(0)).join(', ')}`,
       );
     }
   } finally {
     await app.stop();
   }
-  if (!met) process.exitCode = 1;
 }
 
 main().catch((error) => {

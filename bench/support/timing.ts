@@ -1,5 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
+import { reportGoal } from './goals';
+
 /** The median time of `fn` in milliseconds over `repeats` runs, after one warm-up run. */
 export function medianMs(fn: () => unknown, repeats = 7): number {
   fn();
@@ -41,7 +43,12 @@ export function printCurve(
   });
   if (!goal) return true;
   const row = rows.find((r) => r.size === goal.size);
-  const met = !!row && row.ms <= goal.maxMs;
-  console.log(`  goal: ${goal.size} in under ${goal.maxMs} ms: ${met ? 'met' : 'NOT met'}`);
-  return met;
+  return reportGoal(
+    `${title}, size ${goal.size}`,
+    row ? row.ms : NaN,
+    goal.maxMs,
+    'ms',
+    undefined,
+    'the median of repeated runs',
+  );
 }

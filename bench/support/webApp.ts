@@ -42,8 +42,8 @@ export interface BenchApp {
   stop(): Promise<void>;
 }
 
-/** Starts the simulator serving `distDir` and one Chromium. */
-export async function startBenchApp(distDir: string): Promise<BenchApp> {
+/** Starts the simulator serving `distDir` on the bench port. */
+export async function startBenchSim(distDir: string): Promise<{ stop(): void }> {
   if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web build in ${distDir}`);
   if (await simAnswers())
     throw new Error(`port ${BENCH_PORT} is taken: stop what runs there or set BENCH_SIM_PORT`);
@@ -66,12 +66,21 @@ export async function startBenchApp(distDir: string): Promise<BenchApp> {
     sim.kill();
     throw new Error('the simulator did not start');
   }
-  const browser = await startChromium();
+  return { stop: () => void sim.kill() };
+}
+
+/** Starts the simulator serving `distDir` and one Chromium. */
+export async function startBenchApp(distDir: string): Promise<BenchApp> {
+  const sim = await startBenchSim(distDir);
+  const browser = await startChromium().catch((error: unknown) => {
+    sim.stop();
+    throw error;
+  });
   return {
     browser,
     async stop() {
       await browser.close().catch(() => undefined);
-      sim.kill();
+      sim.stop();
     },
   };
 }

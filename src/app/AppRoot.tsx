@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -51,8 +51,16 @@ function Gate({ deps }: { deps: AppDeps }) {
     model.requestPermissions();
     return model;
   });
-  if (state.isLoading) return <Splash />;
-  return <Decided isLoggedIn={state.isLoggedIn} />;
+  // The graph is drawn behind the splash as a transition, a few milliseconds at a time, so a
+  // slow phone's page never stops for the whole navigator at once; the splash gives way when
+  // the graph is ready to show.
+  const [decided, setDecided] = useState<boolean | null>(null);
+  const { isLoading, isLoggedIn } = state;
+  useEffect(() => {
+    if (!isLoading) startTransition(() => setDecided(isLoggedIn));
+  }, [isLoading, isLoggedIn]);
+  if (decided === null) return <Splash />;
+  return <Decided isLoggedIn={decided} />;
 }
 
 /** Once decided the graph is built once; later moves happen inside the switch. */

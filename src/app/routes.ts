@@ -125,6 +125,7 @@ type GraphOf<R extends RouteName> = R extends keyof LoggedOutParams
 /** The parts of the browser build, each fetched on its own (the phone build has one bundle). */
 export type PartName =
   | 'auth'
+  | 'todo'
   | 'orders'
   | 'account'
   | 'menu'
@@ -155,7 +156,7 @@ export const ROUTE_TABLE = {
   Login: { graph: 'LoggedOut', part: 'auth', path: 'login' },
   Intro_screen: { graph: 'LoggedOut', part: 'auth', path: 'intro' },
   ForgetPassword: { graph: 'LoggedOut', part: 'auth', path: 'forgot-password' },
-  Todo: { graph: 'Tabs', part: 'orders', path: 'todo' },
+  Todo: { graph: 'Tabs', part: 'todo', path: 'todo' },
   Order: { graph: 'Tabs', part: 'orders', path: 'orders' },
   Account: { graph: 'Tabs', part: 'account', path: 'account' },
   Dashboard: { graph: 'LoggedIn', part: null },

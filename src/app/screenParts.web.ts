@@ -6,7 +6,16 @@ import { ROUTE_TABLE, type PartName, type RouteTable, type ScreenRoute } from '.
 /** Each loads one part of the app; Metro makes every `import()` a file of its own. */
 export const PARTS = {
   auth: () => import('../screens/auth').then((m) => m.authRoutes),
-  orders: () => import('../screens/orders').then((m) => m.orderRoutes),
+  // The To-do list on its own: the signed-in start waits for it, not for the order details.
+  todo: () => import('../screens/orders/todo/TodoScreen').then((m) => ({ Todo: m.Todo })),
+  orders: () =>
+    Promise.all([
+      import('../screens/orders/list/OrderListScreen'),
+      import('../screens/orders/details/OrderDetailsScreen'),
+    ]).then(([list, details]) => ({
+      Order: list.Order,
+      Order_Details_screen: details.Order_Details_screen,
+    })),
   account: () =>
     import('../screens/store/account/AccountScreen').then((m) => ({
       Account: m.Account,
@@ -62,8 +71,22 @@ const LATER_PARTS: PartName[] = [
   'legal',
 ];
 export const LOAD_ORDER: Record<'LoggedIn' | 'LoggedOut', PartName[]> = {
-  LoggedIn: ['orders', 'account', 'auth', ...LATER_PARTS],
-  LoggedOut: ['auth', 'orders', 'account', ...LATER_PARTS],
+  LoggedIn: ['todo', 'orders', 'account', 'auth', ...LATER_PARTS],
+  LoggedOut: ['auth', 'todo', 'orders', 'account', ...LATER_PARTS],
 };
 
 export type LoadedPart = Partial<Record<ScreenRoute, ComponentType>>;
+
+declare global {
+  /** Metro turns a call into a fetch of that import's file that does not run its code. */
+  function __prefetchImport(path: string): void;
+}
+
+/**
+ * Parts fetched ahead without running their code: the legal pages' renderer takes a slow
+ * phone a quarter of a second to set up, which would block the page while the splash shows.
+ * Their code runs when a legal page first opens (the file is there by then).
+ */
+export const FETCH_ONLY: Partial<Record<PartName, () => void>> = {
+  legal: () => __prefetchImport('../screens/feedback/legal/LegalScreen'),
+};

@@ -5,7 +5,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Colors } from '../widgets/Colors';
 import type { ScreenRoute } from './routes';
-import { LOAD_ORDER, PART_OF, PARTS, type LoadedPart, type PartName } from './screenParts.web';
+import {
+  FETCH_ONLY,
+  LOAD_ORDER,
+  PART_OF,
+  PARTS,
+  type LoadedPart,
+  type PartName,
+} from './screenParts.web';
 
 export type FirstGraph = 'LoggedIn' | 'LoggedOut';
 
@@ -51,7 +58,11 @@ export function preloadScreens(first: FirstGraph): Promise<void> {
     () => undefined,
   );
   void firstPart.then(async () => {
-    for (const part of rest) await loadPart(part).catch(() => undefined);
+    for (const part of rest) {
+      const fetchOnly = FETCH_ONLY[part];
+      if (fetchOnly) fetchOnly();
+      else await loadPart(part).catch(() => undefined);
+    }
   });
   return firstPart;
 }

@@ -14,6 +14,7 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type CSSProperties,
   type FocusEvent,
   type ReactElement,
   type ReactNode,
@@ -23,12 +24,10 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
-  type LayoutChangeEvent,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { LayoutReport, ScrollReport } from './cardPlacement';
 import { drawnStretch, rowsWithin, type RowPlace } from './drawnRows';
 
 /** How near the edge of the drawn rows what is shown may come, in screens, before more are drawn. */
@@ -39,7 +38,7 @@ type Slot = ComponentType | ReactElement | null | undefined;
 const slot = (content: Slot): ReactNode => {
   if (!content) return null;
   if (isValidElement(content)) return content;
-  const Content = content as ComponentType;
+  const Content = content;
   return <Content />;
 };
 
@@ -48,6 +47,26 @@ const SEPARATORS = {
   highlight: () => undefined,
   unhighlight: () => undefined,
   updateProps: () => undefined,
+};
+
+/** A handler of the start of a scroll by the user (a wheel turn, a touch, a key). */
+type UserScrollHandler = (event: {
+  key?: string;
+  target?: unknown;
+  currentTarget?: unknown;
+}) => void;
+
+/**
+ * The platform list's props, with the scroll and layout reports the list gives (the parts of
+ * the platform's events that its users read) and the handlers of a scroll's start.
+ */
+export type CardListProps<T> = Omit<FlatListProps<T>, 'onScroll' | 'onLayout'> & {
+  onScroll?: (event: ScrollReport) => void;
+  onLayout?: (event: LayoutReport) => void;
+  onWheel?: UserScrollHandler;
+  onTouchMove?: UserScrollHandler;
+  onMouseDown?: UserScrollHandler;
+  onKeyDown?: UserScrollHandler;
 };
 
 interface RowProps<T> {
@@ -60,7 +79,7 @@ interface RowProps<T> {
   onFocusRow: (index: number) => void;
 }
 
-/** One drawn row, at its place; it draws again only when its item or its place changed. */
+/** One drawn row, at its place. */
 function RowView<T>({ item, index, top, height, renderItem, onFocusRow }: RowProps<T>) {
   const focus = useCallback(() => onFocusRow(index), [onFocusRow, index]);
   return (
@@ -70,18 +89,34 @@ function RowView<T>({ item, index, top, height, renderItem, onFocusRow }: RowPro
   );
 }
 
-const Row = memo(RowView) as typeof RowView;
+/** The list's rows, each drawn again only when its item or its place changed. */
+function memoRow<T>() {
+  const Row = memo(function Row(props: RowProps<T>) {
+    return <RowView {...props} />;
+  });
+  return Row;
+}
 
-const ROW = {
+const ROW: CSSProperties = {
   position: 'absolute',
   left: 0,
   right: 0,
   display: 'flex',
   flexDirection: 'column',
   boxSizing: 'border-box',
-} as const;
+};
 
-const FLOW = { display: 'flex', flexDirection: 'column' } as const;
+const FLOW: CSSProperties = { display: 'flex', flexDirection: 'column' };
+
+/** The element that scrolls: it fills the list's box, so the list sizes as a view. */
+const SCROLLER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  // Scrolled on its own layer, as the platform's list is.
+  transform: 'translateZ(0)',
+};
 
 const unplaced: RowPlace = () => ({ offset: 0, length: 0 });
 
@@ -92,27 +127,27 @@ const unplaced: RowPlace = () => ({ offset: 0, length: 0 });
  * and rows, the header and footer, the list's and its content's styles, the scroll-start
  * handlers, and the size, layout and scroll reports.
  */
-export function CardList<T>(props: FlatListProps<T>) {
-  const {
-    data,
-    renderItem,
-    keyExtractor,
-    getItemLayout,
-    testID,
-    style,
-    contentContainerStyle,
-    ListHeaderComponent,
-    ListFooterComponent,
-    onScroll,
-    onLayout,
-    onContentSizeChange,
-    onWheel,
-    onTouchMove,
-    onMouseDown,
-    onKeyDown,
-  } = props as FlatListProps<T> & Record<string, unknown>;
-  const rows = useMemo(() => (data ?? []) as ArrayLike<T>, [data]);
+export function CardList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  getItemLayout,
+  testID,
+  style,
+  contentContainerStyle,
+  ListHeaderComponent,
+  ListFooterComponent,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  onWheel,
+  onTouchMove,
+  onMouseDown,
+  onKeyDown,
+}: CardListProps<T>) {
+  const rows = useMemo<ArrayLike<T>>(() => data ?? [], [data]);
   const count = rows.length;
+  const [Row] = useState(memoRow<T>);
 
   const place = useCallback<RowPlace>(
     (index) => getItemLayout?.(rows, index) ?? unplaced(index),
@@ -141,9 +176,8 @@ export function CardList<T>(props: FlatListProps<T>) {
   const [range, setRange] = useState(() => within(0, Dimensions.get('window').height));
   const [focused, setFocused] = useState<number | null>(null);
 
-  // In the browser a view's handle is its page element.
-  const scroller = useRef<View>(null);
-  const content = useRef<View>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   // What the listeners read, kept current without adding them again.
   const latest = useRef({ within, origin, onScroll, onLayout, onContentSizeChange });
   useLayoutEffect(() => {
@@ -152,8 +186,8 @@ export function CardList<T>(props: FlatListProps<T>) {
   const lookRef = useRef<() => void>(() => undefined);
 
   useEffect(() => {
-    const element = scroller.current as unknown as HTMLElement | null;
-    const holder = content.current as unknown as HTMLElement | null;
+    const element = scroller.current;
+    const holder = content.current;
     if (!element) return undefined;
     let frame = 0;
     let lastTop = element.scrollTop;
@@ -182,15 +216,13 @@ export function CardList<T>(props: FlatListProps<T>) {
         const next = latest.current.within(stretch.top, stretch.bottom);
         return next[0] === known[0] && next[1] === known[1] ? known : next;
       });
-      const report = latest.current.onScroll as
-        ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined;
-      report?.({
+      latest.current.onScroll?.({
         nativeEvent: {
           contentOffset: { x: 0, y: top },
           contentSize: { ...held },
           layoutMeasurement: { ...shown },
         },
-      } as NativeSyntheticEvent<NativeScrollEvent>);
+      });
     };
     const scrolled = () => {
       if (frame === 0) frame = requestAnimationFrame(look);
@@ -213,7 +245,7 @@ export function CardList<T>(props: FlatListProps<T>) {
                 scrolled();
                 latest.current.onLayout?.({
                   nativeEvent: { layout: { x: 0, y: 0, width, height } },
-                } as LayoutChangeEvent);
+                });
               } else {
                 held.width = width;
                 held.height = height;
@@ -234,7 +266,7 @@ export function CardList<T>(props: FlatListProps<T>) {
 
   const focusRow = useCallback((index: number) => setFocused(index), []);
   const blurred = useCallback((event: FocusEvent<HTMLDivElement>) => {
-    const next = event.relatedTarget as Node | null;
+    const next = event.relatedTarget;
     if (!next || !event.currentTarget.contains(next)) setFocused(null);
   }, []);
 
@@ -249,6 +281,7 @@ export function CardList<T>(props: FlatListProps<T>) {
 
   const drawn: ReactNode[] = [];
   const draw = (index: number) => {
+    if (!renderItem) return;
     const item = rows[index];
     const row = place(index);
     drawn.push(
@@ -258,7 +291,7 @@ export function CardList<T>(props: FlatListProps<T>) {
         index={index}
         top={getItemLayout ? row.offset - origin : undefined}
         height={row.length}
-        renderItem={renderItem as ListRenderItem<T>}
+        renderItem={renderItem}
         onFocusRow={focusRow}
       />,
     );
@@ -269,34 +302,33 @@ export function CardList<T>(props: FlatListProps<T>) {
   if (focused !== null && focused > last && focused < count) draw(focused);
 
   return (
-    <View
-      testID={testID}
-      ref={scroller}
-      style={[styles.scroller, style]}
-      {...({ onWheel, onTouchMove, onMouseDown, onKeyDown } as object)}
-    >
-      <View ref={content} style={contentContainerStyle}>
-        {slot(ListHeaderComponent)}
-        <div
-          style={getItemLayout ? { position: 'relative', height: end - origin } : FLOW}
-          onBlur={blurred}
-        >
-          {drawn}
+    <View style={[styles.frame, style]}>
+      <div
+        data-testid={testID}
+        ref={scroller}
+        style={SCROLLER}
+        onWheel={onWheel}
+        onTouchMove={onTouchMove}
+        onMouseDown={onMouseDown}
+        onKeyDown={onKeyDown}
+      >
+        <div ref={content}>
+          <View style={contentContainerStyle}>
+            {slot(ListHeaderComponent)}
+            <div
+              style={getItemLayout ? { position: 'relative', height: end - origin } : FLOW}
+              onBlur={blurred}
+            >
+              {drawn}
+            </div>
+            {footerDrawn ? slot(ListFooterComponent) : null}
+          </View>
         </div>
-        {footerDrawn ? slot(ListFooterComponent) : null}
-      </View>
+      </div>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  scroller: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexDirection: 'column',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-    // Scrolled on its own layer, as the platform's list is.
-    transform: [{ translateZ: 0 }],
-  } as object,
+  frame: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });

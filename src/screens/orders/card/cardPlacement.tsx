@@ -1,8 +1,18 @@
 // On phones the lists measure each card as the native views lay it out: nothing to add.
 import type { ReactElement } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutRectangle, NativeScrollEvent } from 'react-native';
 
 import type { CardView } from './cardRules';
+
+/** What the placement reads of a list's scroll report (a scroll event carries more). */
+export interface ScrollReport {
+  nativeEvent: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>;
+}
+
+/** What the placement reads of a list's layout report. */
+export interface LayoutReport {
+  nativeEvent: { layout: LayoutRectangle };
+}
 
 /** The props a list of cards takes from its placement. */
 export interface PlacedListProps<T> {
@@ -12,8 +22,8 @@ export interface PlacedListProps<T> {
     index: number,
   ) => { length: number; offset: number; index: number };
   onContentSizeChange?: (width: number, height: number) => void;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout?: (event: LayoutReport) => void;
+  onScroll?: (event: ScrollReport) => void;
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
 }

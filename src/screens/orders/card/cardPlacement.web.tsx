@@ -2,18 +2,12 @@
 // the cards' texts, so a fling never waits for the browser to measure the cards it draws. A
 // card whose drawn height still differs says so, and the list places it by that height.
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import {
-  Dimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { CONTENT_MAX_WIDTH } from '../../../widgets/ContentColumn';
 import { CARD, cardHeight, type MeasureText } from './cardLayout';
 import { ListEnd } from '../../../widgets/listEnd';
-import type { CardPlacement, PlacementOptions } from './cardPlacement';
+import type { CardPlacement, LayoutReport, PlacementOptions, ScrollReport } from './cardPlacement';
 import type { CardView } from './cardRules';
 
 export type { CardPlacement, PlacementOptions } from './cardPlacement';
@@ -175,12 +169,11 @@ export function useCardPlacement<T>(
     [end],
   );
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => end.laidOut(event.nativeEvent.layout.height),
+    (event: LayoutReport) => end.laidOut(event.nativeEvent.layout.height),
     [end],
   );
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      end.scrolled(event.nativeEvent.contentOffset.y),
+    (event: ScrollReport) => end.scrolled(event.nativeEvent.contentOffset.y),
     [end],
   );
 

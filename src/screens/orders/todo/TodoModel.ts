@@ -1,20 +1,12 @@
-import * as v from 'valibot';
-
 import type { ScreenDeps } from '../../../app/deps';
 import type { OnSelectRecord } from '../../../app/routes';
 import { ViewModel } from '../../../app/ViewModel';
-import { anyEnvelope, envelope, numberLike } from '../../../api/schemas';
-import { isNewerVersion } from '../../../lib/version';
-import type { AppStateName, PushMessage } from '../../../platform/types';
+import type { AppStateName } from '../../../platform/types';
 import { readIdentity, tagCrashReports } from '../../../store/crashTagging';
-import { CART } from '../../../store/userStore';
-import {
-  OrderSummarySchema,
-  ReconfirmFlagSchema,
-  type OrderSummary,
-  type ReconfirmFlag,
-} from '../../../domain/orders';
-import { keptEntries } from '../../../domain/values';
+import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
+import { OpenedOrders } from './openedOrders';
+import { PushSetup } from './pushSetup';
+import { requestTodoPage } from './todoPage';
 import {
   hideOnceOpened,
   mergeOpened,
@@ -23,12 +15,11 @@ import {
   REFRESH_SPINNER_ABOVE,
   takeTodoOrders,
 } from './todoRules';
+import { UpdatePrompt } from './updatePrompt';
+
+export { UPDATE_BUTTON, UPDATE_MESSAGE, UPDATE_TITLE } from './updatePrompt';
 
 export const NO_ORDERS = 'No new order found!';
-export const UPDATE_TITLE = 'Upgrade Velmaro';
-export const UPDATE_MESSAGE = 'There is a newer version of Velmaro available.';
-export const UPDATE_BUTTON = 'UPGRADE NOW';
-const REMOTE_FETCH_INTERVAL_MS = 2500;
 
 export interface TodoState {
   userid: unknown;
@@ -50,40 +41,11 @@ export interface TodoState {
   androidVersion: string;
 }
 
-// `reconfirm` and `total` are checked where they are read: a page without orders needs
-// neither, and only a refresh reads `total`, so an odd value of either (null, say) does not
-// cost the pages that never look at it.
-const OrdersAnswer = envelope(
-  v.looseObject({ data: v.array(OrderSummarySchema), total: v.optional(v.unknown()) }),
-  { reconfirm: v.optional(v.unknown()) },
-);
-
-/**
- * The reconfirmation entries when the answer has a list of them. An entry without an id can
- * match no order, so it is left out rather than costing the whole page.
- */
-function reconfirmEntries(value: unknown): ReconfirmFlag[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return keptEntries(ReconfirmFlagSchema, value);
-}
-
-interface OrdersPage {
-  records: OrderSummary[];
-  reconfirm: ReconfirmFlag[] | undefined;
-  total: number | string | undefined;
-}
-
-const UpdateValue = v.looseObject({
-  android: v.union([v.string(), v.number()]),
-  // Only a web or store address may be opened from the remote value.
-  android_link: v.pipe(v.string(), v.regex(/^(https?|market|itms-apps):/i)),
-});
-
 /** The To-do tab: the orders that need the merchant's action, newest first, page by page. */
 export class TodoModel extends ViewModel<TodoState> {
-  /** Reads and writes of the opened-orders list, one after another. */
-  private cartTail: Promise<unknown> = Promise.resolve();
-  private updatePromptOpen = false;
+  private readonly opened: OpenedOrders;
+  private readonly updates: UpdatePrompt;
+  private readonly pushes: PushSetup;
 
   constructor(private readonly deps: ScreenDeps) {
     super({
@@ -100,6 +62,16 @@ export class TodoModel extends ViewModel<TodoState> {
       onEndReachedCalledDuringMomentum: true,
       androidVersion: '',
     });
+    this.opened = new OpenedOrders(deps.store);
+    this.updates = new UpdatePrompt(deps.platform, {
+      isOpen: () => this.isOpen,
+      version: () => this.state.androidVersion,
+    });
+    this.pushes = new PushSetup(
+      deps,
+      () => this.state.userid,
+      (cleanup) => this.onDispose(cleanup),
+    );
   }
 
   protected async onStart(): Promise<void> {
@@ -238,154 +210,44 @@ export class TodoModel extends ViewModel<TodoState> {
     return { localArray, picked, kept };
   }
 
-  private async requestPage(page: number): Promise<OrdersPage | null> {
-    const result = await this.deps.api.call(
-      'GET_ORDERS',
-      { user_id: this.state.userid, page, todo: 1 },
-      OrdersAnswer,
-    );
-    if (!result.ok) return null;
-    const { data, reconfirm } = result.value;
-    const total = v.is(numberLike, data.total) ? data.total : undefined;
-    return { records: data.data, reconfirm: reconfirmEntries(reconfirm), total };
+  private requestPage(page: number) {
+    return requestTodoPage(this.deps.api, this.state.userid, page);
   }
 
   // ---- opened orders, kept on the phone
 
-  private withCart<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.cartTail.then(operation);
-    this.cartTail = run.catch(() => undefined);
-    return run;
-  }
-
-  private async readCartNow(): Promise<OrderSummary[]> {
-    const stored = await this.deps.store.getData(CART);
-    return Array.isArray(stored) ? keptEntries(OrderSummarySchema, stored) : [];
-  }
-
-  /** The opened-orders list; a missing or unreadable one is empty. */
   private readCart(): Promise<OrderSummary[]> {
-    return this.withCart(() => this.readCartNow());
+    return this.opened.read();
   }
 
   private recordOpened(order: OrderSummary): Promise<void> {
-    return this.withCart(async () => {
-      const opened = await this.readCartNow();
-      opened.push(order);
-      await this.deps.store.storeData(CART, opened);
-    });
+    return this.opened.record(order);
   }
 
-  // ---- update prompt
+  // ---- update prompt and push, set up when the tab starts
 
   /** Asks the remote configuration for the newest version; only a server value counts. */
-  forceUpdate = async (): Promise<void> => {
-    const { remoteConfig, log } = this.deps.platform;
-    try {
-      await remoteConfig.setMinimumFetchInterval(REMOTE_FETCH_INTERVAL_MS);
-      await remoteConfig.fetchAndActivate();
-      const value = remoteConfig.getValue('AppForceUpdate');
-      if (value.source !== 'remote') return;
-      const update = v.parse(UpdateValue, JSON.parse(value.asString()));
-      this.androidUpdate(update.android, update.android_link);
-    } catch (error) {
-      log.log('update check failed', String(error));
-    }
-  };
+  forceUpdate = (): Promise<void> => this.updates.forceUpdate();
 
   /** Shows the upgrade prompt, which cannot be dismissed, when `version` is newer. */
-  androidUpdate = (version: unknown, link: string): void => {
-    if (!this.isOpen || this.updatePromptOpen) return;
-    if (!isNewerVersion(version, this.state.androidVersion)) return;
-    const { dialogs, app, urls, log } = this.deps.platform;
-    this.updatePromptOpen = true;
-    dialogs.alert(
-      UPDATE_TITLE,
-      UPDATE_MESSAGE,
-      [
-        {
-          text: UPDATE_BUTTON,
-          onPress: () => {
-            this.updatePromptOpen = false;
-            app.exitApp();
-            urls.openURL(link).catch((error) => log.log('store link failed', String(error)));
-          },
-        },
-      ],
-      { cancelable: false },
-    );
-  };
+  androidUpdate = (version: unknown, link: string): void =>
+    this.updates.androidUpdate(version, link);
 
   /** Coming back to the foreground checks for an update again. */
   handleAppStateChange = (state: AppStateName): void => {
     if (state === 'active') void this.forceUpdate();
   };
 
-  // ---- push
-
   /** Sends the push token when notifications are permitted, else asks for permission. */
-  checkPermissoin = async (): Promise<void> => {
-    const { push, log } = this.deps.platform;
-    let permitted = false;
-    try {
-      permitted = await push.hasPermission();
-    } catch (error) {
-      log.log('permission check failed', String(error));
-    }
-    if (permitted) {
-      await this.getToken();
-      return;
-    }
-    try {
-      await push.requestPermission();
-    } catch (error) {
-      log.log('permission request failed', String(error));
-    }
-  };
+  checkPermissoin = (): Promise<void> => this.pushes.checkPermissoin();
 
-  getToken = async (): Promise<void> => {
-    const { push, log } = this.deps.platform;
-    let token: string | null = null;
-    try {
-      token = await push.getToken();
-    } catch (error) {
-      log.log('no push token', String(error));
-    }
-    if (typeof token === 'string' && token !== '') await this.sendDeviceToken(token);
-  };
+  getToken = (): Promise<void> => this.pushes.getToken();
 
   /** Registers the phone's push token for this merchant; the answer is not read. */
-  sendDeviceToken = async (token: string): Promise<void> => {
-    await this.deps.api.call(
-      'DEVICE_TOKEN',
-      { user_id: this.state.userid, app_device_token: token },
-      anyEnvelope,
-    );
-  };
+  sendDeviceToken = (token: string): Promise<void> => this.pushes.sendDeviceToken(token);
 
-  configNotification = (): void => {
-    const { localNotifications, log } = this.deps.platform;
-    localNotifications.configure({
-      permissions: { alert: true, badge: true, sound: true },
-      popInitialNotification: true,
-      requestPermissions: true,
-      onRegister: (token) => log.log('notifications registered', token),
-      onNotification: (notification) => log.log('notification', notification),
-    });
-  };
+  configNotification = (): void => this.pushes.configNotification();
 
   /** Notification taps are only logged; foreground messages show nothing. */
-  messageListener = (): void => {
-    const { push, log } = this.deps.platform;
-    this.onDispose(
-      push.onNotificationOpenedApp((message: PushMessage) =>
-        log.log('notification opened the app', message),
-      ),
-    );
-    push
-      .getInitialNotification()
-      .then((message) => log.log('notification that started the app', message))
-      .catch((error) => log.log('initial notification failed', String(error)));
-    this.onDispose(push.onMessage(() => undefined));
-  };
+  messageListener = (): void => this.pushes.messageListener();
 }

@@ -21,6 +21,7 @@ import { fittedWindow } from '../../../widgets/listWindow';
 import { ORDER_CARD_HEIGHT, OrderCard } from '../card/OrderCard';
 import { useCardPlacement } from '../card/cardPlacement';
 import { CardList } from '../card/CardList';
+import { warmUpCards } from '../card/cardWarmUp';
 import { cardView, isAwaiting } from '../card/cardRules';
 import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
 import { scrollStartProps } from './scrollStart';
@@ -171,6 +172,9 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: LIST_TOP },
   footer: { marginVertical: 16 },
 });
+
+// This file is fetched while the splash shows: the browser's card code is readied meanwhile.
+warmUpCards();
 
 /** The To-do tab of the dashboard. */
 export const Todo = routeScreen('Todo', (deps) => new TodoModel(deps), TodoContent);
