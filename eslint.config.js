@@ -14,7 +14,8 @@ const checks = defineConfig([
     files: ['sim/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs', 'e2e/**/*.mjs', '**/*.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
-  // Dependencies point down: screens -> app -> widgets / api / store -> lib / platform / domain.
+  // Dependencies point down: app -> screens -> core -> widgets / api / store -> lib / platform /
+  // domain -> settings.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
@@ -24,6 +25,29 @@ const checks = defineConfig([
         'error',
         {
           zones: [
+            // The core the screens stand on, and the app that assembles them: the core imports
+            // neither; screens import the core, never the app.
+            {
+              target: './src/core',
+              from: ['./src/screens', './src/app'],
+              message: 'The core sits below the screens and the app that assembles them.',
+            },
+            {
+              target: './src/screens',
+              from: './src/app',
+              message: 'Screens stand on src/core; src/app only assembles them.',
+            },
+            {
+              target: './src/settings',
+              from: './src',
+              except: ['./settings'],
+              message: 'The build settings are the bottom layer: they import nothing of the app.',
+            },
+            {
+              target: ['./src/lib', './src/domain', './src/platform'],
+              from: ['./src/api', './src/store'],
+              message: 'lib, domain and platform sit below api and store.',
+            },
             // Screen families never import each other; what they share lives in src/domain.
             ...FAMILIES.map((family) => ({
               target: `./src/screens/${family}`,
@@ -33,12 +57,12 @@ const checks = defineConfig([
             })),
             {
               target: './src/widgets',
-              from: ['./src/app', './src/screens'],
+              from: ['./src/app', './src/core', './src/screens'],
               message: 'Widgets know nothing of the app or its screens.',
             },
             {
               target: ['./src/lib', './src/domain', './src/platform', './src/api', './src/store'],
-              from: ['./src/app', './src/screens', './src/widgets'],
+              from: ['./src/app', './src/core', './src/screens', './src/widgets'],
               message: 'The service layers sit below the app and its screens.',
             },
           ],
@@ -49,7 +73,7 @@ const checks = defineConfig([
   {
     // View models are plain classes: no React in them, so tests drive them directly.
     files: ['src/**/*Model.ts'],
-    ignores: ['src/app/useViewModel.ts'],
+    ignores: ['src/core/useViewModel.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -6,6 +6,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-render-html|@native-html/.*|@jsamr/.*|valibot|stringify-entities|character-entities-html4|character-entities-legacy))',
 ];
 const setup = {
+  // `#/…` names a file under src/ (the alias of tsconfig.json).
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/test/support/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/support/jest.afterEnv.ts'],
   transformIgnorePatterns,

@@ -18,6 +18,7 @@ function journeyWorkers() {
 module.exports = {
   displayName: 'e2e',
   rootDir: __dirname,
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: '<rootDir>/e2e/support/environment.js',
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',

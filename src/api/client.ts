@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { DebugLog, HttpClient } from '../platform/types';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../settings/config';
 import { endpointCatalogue, type EndpointCatalogue, type EndpointName } from './endpoints';
 import type { EndpointParams } from './requests';
 

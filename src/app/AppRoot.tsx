@@ -11,13 +11,13 @@ import { loadIconFont, onIconFontError } from '../widgets/Icon';
 import { Logo } from '../widgets/Logo';
 import { AppRootModel, type Graph } from './AppRootModel';
 import { removeBootSplash, splashShownForMs } from './bootSplash';
-import type { AppDeps } from './deps';
-import { DepsProvider } from './DepsContext';
-import { keepShownGraph, navigationRef, startGraph } from './navigationRef';
+import type { AppDeps } from '../core/deps';
+import { DepsProvider } from '../core/DepsContext';
+import { keepShownGraph, navigationRef, startGraph } from '../core/navigationRef';
 import { saveNavigationState, type SavedState } from './navigationState';
 import { createLinking, createRootNavigator } from './RootNavigator';
 import { preloadScreens } from './screenRegistry';
-import { useViewModel } from './useViewModel';
+import { useViewModel } from '../core/useViewModel';
 
 export function Splash() {
   // The page's own splash (browser) or the native one (phones) gives way once this one is

@@ -1,6 +1,6 @@
-import type { AppDeps } from './deps';
+import type { AppDeps } from '../core/deps';
 import { KEYS } from '../store/userStore';
-import { ViewModel } from './ViewModel';
+import { ViewModel } from '../core/ViewModel';
 
 export interface AppRootState {
   isLoading: boolean;

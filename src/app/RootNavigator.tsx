@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Colors } from '../widgets/Colors';
 import { Icon, type IconName } from '../widgets/Icon';
-import { currentGraph } from './navigationRef';
+import { currentGraph } from '../core/navigationRef';
 import { restoreNavigationState, type SavedState } from './navigationState';
 import { TabScene } from './TabScene';
 import {
@@ -17,7 +17,7 @@ import {
   type RouteName,
   type LoggedOutParams,
   type TabParams,
-} from './routes';
+} from '../core/routes';
 // Phones hold every screen in the one bundle; the browser build fetches each part of the app
 // when it is first needed (screenRegistry.web.tsx).
 import { screens } from './screenRegistry';

@@ -1,8 +1,8 @@
 import { ApiClient } from '../api/client';
-import { readBuildConfig } from '../api/config';
+import { readBuildConfig } from '../settings/config';
 import { createPlatform } from '../platform/platform';
 import { UserStore } from '../store/userStore';
-import type { AppDeps } from './deps';
+import type { AppDeps } from '../core/deps';
 
 /** The composition root: the real services of this build. */
 export function createAppDeps(): AppDeps {

@@ -1,4 +1,4 @@
-import { registerScreenModel } from './screenModels';
+import { registerScreenModel } from '../core/screenModels';
 import {
   readState,
   restoreNavigationState,

@@ -3,7 +3,7 @@
 // address itself carries route names and ids only. Callbacks cannot be stored: each is kept
 // as a mark and, once restored, asks the opener's model for its handler of the same name.
 // A screen whose callback has no such opener opens the screen beneath instead.
-import { callScreenHandler } from './screenModels';
+import { callScreenHandler } from '../core/screenModels';
 
 const STORAGE_KEY = 'velmaro.navigation';
 const CALLBACK = '$callback';

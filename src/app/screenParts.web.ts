@@ -1,7 +1,7 @@
 // The parts the browser build fetches on their own, and which part holds each route.
 import type { ComponentType } from 'react';
 
-import { ROUTE_TABLE, type PartName, type RouteTable, type ScreenRoute } from './routes';
+import { ROUTE_TABLE, type PartName, type RouteTable, type ScreenRoute } from '../core/routes';
 
 /** Each loads one part of the app; Metro makes every `import()` a file of its own. */
 export const PARTS = {

@@ -6,7 +6,7 @@ import { feedbackRoutes } from '../screens/feedback';
 import { orderRoutes } from '../screens/orders';
 import { paymentRoutes } from '../screens/payments';
 import { storeRoutes } from '../screens/store';
-import type { ScreenRoute } from './routes';
+import type { ScreenRoute } from '../core/routes';
 
 /** A route without a screen, or a misspelt one, is a type error. */
 export const screens = {

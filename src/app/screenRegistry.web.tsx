@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../widgets/Colors';
-import type { ScreenRoute } from './routes';
+import type { ScreenRoute } from '../core/routes';
 import {
   FETCH_ONLY,
   LOAD_ORDER,

@@ -11,7 +11,7 @@ import {
   ToastAndroid,
 } from 'react-native';
 
-import type { AppConfig } from '../api/config';
+import type { AppConfig } from '../settings/config';
 import { toastText } from '../lib/toastText';
 import { dialogCenter } from './dialogCenter';
 import { nativePdf, nativeViewer } from './pdf.native';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { AppConfig } from '../api/config';
+import type { AppConfig } from '../settings/config';
 import { dialogCenter } from './dialogCenter';
 import { webPdf, webViewer } from './pdf.web';
 import {

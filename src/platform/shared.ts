@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
-import { REQUEST_TIME_LIMIT_MS } from '../api/config';
+import { REQUEST_TIME_LIMIT_MS } from '../settings/config';
 import type {
   CrashReporter,
   DebugLog,

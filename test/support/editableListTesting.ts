@@ -1,5 +1,5 @@
 import { createTestDeps, flush, seedStore, type ShownAlert } from './fakePlatform';
-import type { ViewModel } from '../../src/app/ViewModel';
+import type { ViewModel } from '#/core/ViewModel';
 
 type TestDeps = ReturnType<typeof createTestDeps>;
 

@@ -1,8 +1,8 @@
 // Fakes of the phone services: they record what the app asked for and play back
 // scripted answers.
-import { ApiClient } from '../../src/api/client';
-import type { AppConfig } from '../../src/api/config';
-import type { AppDeps, Navigator, ScreenDeps } from '../../src/app/deps';
+import { ApiClient } from '#/api/client';
+import type { AppConfig } from '#/settings/config';
+import type { AppDeps, Navigator, ScreenDeps } from '#/core/deps';
 import type {
   AlertButton,
   AlertOptions,
@@ -13,8 +13,8 @@ import type {
   PushMessage,
   Reachability,
   RemoteValueSource,
-} from '../../src/platform/types';
-import { UserStore } from '../../src/store/userStore';
+} from '#/platform/types';
+import { UserStore } from '#/store/userStore';
 
 export const testConfig: AppConfig = {
   serverBaseUrl: 'https://api.test/',

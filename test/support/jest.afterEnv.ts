@@ -2,7 +2,7 @@
 // test would redraw every icon outside act(). The loader is imported on its own, not through
 // the Icon widget: a widget loaded here would hold on to the `react-native` of this moment,
 // and a test file that draws with react-native-web in a DOM would get it with native parts.
-import { loadIconFont } from '../../src/widgets/icons/iconFont';
+import { loadIconFont } from '#/widgets/icons/iconFont';
 
 beforeAll(async () => {
   await loadIconFont();

@@ -13,7 +13,7 @@ import {
   type OrderRecord,
   type OrderSummary,
   type ReconfirmFlag,
-} from '../../src/domain/orders';
+} from '#/domain/orders';
 
 type Fields = Record<string, unknown>;
 

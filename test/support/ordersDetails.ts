@@ -1,5 +1,5 @@
 // A small order in full, as the order details answer carries it, for the details screen's tests.
-import type { OrderAddOn, OrderLine } from '../../src/domain/orders';
+import type { OrderAddOn, OrderLine } from '#/domain/orders';
 import { asAddOn, asLine } from './orderRecords';
 
 export function orderRecord(overrides: Record<string, unknown> = {}) {

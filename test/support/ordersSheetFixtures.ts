@@ -1,6 +1,6 @@
 // Small order sheets to build in tests and benchmarks.
-import type { SheetInput, SheetSettings } from '../../src/screens/orders/sheet/sheetHtml';
-import type { OrderAddOn, OrderLine, OrderRecord } from '../../src/domain/orders';
+import type { SheetInput, SheetSettings } from '#/screens/orders/sheet/sheetHtml';
+import type { OrderAddOn, OrderLine, OrderRecord } from '#/domain/orders';
 import { asAddOn, asLine, asOrderRecord } from './orderRecords';
 
 export const sheetSettings: SheetSettings = {

@@ -5,8 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import type { SheetInput } from '../../src/screens/orders/sheet/sheetHtml';
-import type { OrderAddOn } from '../../src/domain/orders';
+import type { SheetInput } from '#/screens/orders/sheet/sheetHtml';
+import type { OrderAddOn } from '#/domain/orders';
 
 /** A build setting (EXPO_PUBLIC_*): from the environment, else from the repo's .env file. */
 export function buildSetting(name: string, repoRoot = process.cwd()): string {

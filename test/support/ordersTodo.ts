@@ -1,5 +1,5 @@
 // Small order fixtures for the To-do list's tests.
-import type { OrderSummary, ReconfirmFlag } from '../../src/domain/orders';
+import type { OrderSummary, ReconfirmFlag } from '#/domain/orders';
 import { asSummary } from './orderRecords';
 
 /** An order as GET_ORDERS sends it; a higher id was placed later unless `created_at` says so. */

@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
-import { DepsProvider } from '../../src/app/DepsContext';
-import type { AnyRouteParams, RouteName } from '../../src/app/routes';
+import { DepsProvider } from '#/core/DepsContext';
+import type { AnyRouteParams, RouteName } from '#/core/routes';
 import { createTestDeps, flush } from './fakePlatform';
 
 export type TestDeps = ReturnType<typeof createTestDeps>;

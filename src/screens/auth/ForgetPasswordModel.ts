@@ -1,7 +1,7 @@
-import type { ScreenDeps } from '../../app/deps';
-import { ViewModel } from '../../app/ViewModel';
-import { anyEnvelope, isStatus } from '../../api/schemas';
-import { isResetEmail } from '../../lib/email';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
+import { anyEnvelope, isStatus } from '#/api/schemas';
+import { isResetEmail } from '#/lib/email';
 
 export interface ForgetPasswordState {
   emailId: string;

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useViewModel } from '../../app/useViewModel';
-import { Colors } from '../../widgets/Colors';
-import { Loader } from '../../widgets/Loader';
-import { Screen } from '../../widgets/Screen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
+import { Loader } from '#/widgets/Loader';
+import { Screen } from '#/widgets/Screen';
 import { AuthField, BackControl } from './authWidgets';
 import { ForgetPasswordModel } from './ForgetPasswordModel';
-import { routeScreen } from '../../app/routeScreen';
-import { Icon } from '../../widgets/Icon';
+import { routeScreen } from '#/core/routeScreen';
+import { Icon } from '#/widgets/Icon';
 
 /** The password reset request drawn from its model (tests hand the model in directly). */
 export function ForgetPasswordScreen({ model }: { model: ForgetPasswordModel }) {

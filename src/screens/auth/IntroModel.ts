@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
-import type { ScreenDeps } from '../../app/deps';
-import { ViewModel } from '../../app/ViewModel';
-import { envelope } from '../../api/schemas';
-import { listOf, text } from '../../domain/values';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
+import { envelope } from '#/api/schemas';
+import { listOf, text } from '#/domain/values';
 
 // A slide with a missing or null field still shows the rest; one odd entry drops alone.
 const IntroSlideSchema = v.object({

@@ -12,8 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors } from '../../widgets/Colors';
-import { Logo } from '../../widgets/Logo';
+import { Colors } from '#/widgets/Colors';
+import { Logo } from '#/widgets/Logo';
 import type { IntroSlide } from './IntroModel';
 
 interface IntroPagerProps {

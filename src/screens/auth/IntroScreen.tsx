@@ -1,9 +1,9 @@
-import { useViewModel } from '../../app/useViewModel';
-import { Loader } from '../../widgets/Loader';
-import { Screen } from '../../widgets/Screen';
+import { useViewModel } from '#/core/useViewModel';
+import { Loader } from '#/widgets/Loader';
+import { Screen } from '#/widgets/Screen';
 import { IntroModel } from './IntroModel';
 import { IntroPager } from './IntroPager';
-import { routeScreen } from '../../app/routeScreen';
+import { routeScreen } from '#/core/routeScreen';
 
 /** The intro slides drawn from their model; blank but for the loader until slides arrive. */
 export function IntroScreen({ model }: { model: IntroModel }) {

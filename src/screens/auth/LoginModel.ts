@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import type { ScreenDeps } from '../../app/deps';
-import { ViewModel } from '../../app/ViewModel';
-import { anyEnvelope, isStatus, numberLike } from '../../api/schemas';
-import { isSignInEmail } from '../../lib/email';
-import { KEYS } from '../../store/userStore';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
+import { anyEnvelope, isStatus, numberLike } from '#/api/schemas';
+import { isSignInEmail } from '#/lib/email';
+import { KEYS } from '#/store/userStore';
 
 export interface LoginState {
   emailId: string;

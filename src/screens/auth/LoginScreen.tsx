@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useViewModel } from '../../app/useViewModel';
-import { Colors } from '../../widgets/Colors';
-import { Loader } from '../../widgets/Loader';
-import { OfflineBanner } from '../../widgets/OfflineBanner';
-import { Screen } from '../../widgets/Screen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
+import { Loader } from '#/widgets/Loader';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 import { AuthField, BackControl } from './authWidgets';
 import { LoginModel } from './LoginModel';
-import { routeScreen } from '../../app/routeScreen';
-import { Icon } from '../../widgets/Icon';
+import { routeScreen } from '#/core/routeScreen';
+import { Icon } from '#/widgets/Icon';
 
 /** The caterer sign-in drawn from its model (tests hand the model in directly). */
 export function LoginScreen({ model }: { model: LoginModel }) {

@@ -1,5 +1,5 @@
 import { createTestDeps, flush } from '../../../test/support/fakePlatform';
-import type { LocalNotificationSetup } from '../../platform/types';
+import type { LocalNotificationSetup } from '#/platform/types';
 import { WelcomeModel } from './WelcomeModel';
 
 async function shown(prepare: (deps: ReturnType<typeof createTestDeps>) => void = () => {}) {

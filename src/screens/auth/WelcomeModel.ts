@@ -1,5 +1,5 @@
-import type { ScreenDeps } from '../../app/deps';
-import { ViewModel } from '../../app/ViewModel';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
 
 /** The welcome screen keeps no state of its own; it only leads on. */
 export type WelcomeState = Record<string, never>;

@@ -1,10 +1,10 @@
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useViewModel } from '../../app/useViewModel';
-import { Colors } from '../../widgets/Colors';
-import { Logo } from '../../widgets/Logo';
-import { routeScreen } from '../../app/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
+import { Logo } from '#/widgets/Logo';
+import { routeScreen } from '#/core/routeScreen';
 import { WelcomeBackdrop } from './WelcomeBackdrop';
 import { WelcomeModel } from './WelcomeModel';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Colors } from '../../widgets/Colors';
-import { emailHintRef, inputKeyboardType } from '../../widgets/form/emailKeyboard';
-import { Icon } from '../../widgets/Icon';
+import { Colors } from '#/widgets/Colors';
+import { emailHintRef, inputKeyboardType } from '#/widgets/form/emailKeyboard';
+import { Icon } from '#/widgets/Icon';
 
 /** The back picture, centred in its touch area, at the top of the sign-in screens. */
 export function BackControl({ onPress }: { onPress: () => void }) {

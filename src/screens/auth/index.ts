@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../app/routes';
+import type { RouteTable } from '#/core/routes';
 import { ForgetPassword } from './ForgetPasswordScreen';
 import { Intro_screen } from './IntroScreen';
 import { Login } from './LoginScreen';

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../app/routes';
+import type { RouteTable } from '#/core/routes';
 import { Contact_Screen, MenuChanges_Screen, Other_Feedback } from './forms/FeedbackScreen';
 import { PrivacyPolicy_screen, Terms_screen } from './legal/LegalScreen';
 

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../app/routes';
+import type { RouteTable } from '#/core/routes';
 import { Order_Details_screen } from './details/OrderDetailsScreen';
 import { Order } from './list/OrderListScreen';
 import { Todo } from './todo/TodoScreen';

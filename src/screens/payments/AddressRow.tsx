@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../widgets/Colors';
+import { Colors } from '#/widgets/Colors';
 
 export const ADDRESS_LABEL = 'Delivery Location Name & Address';
 

@@ -1,7 +1,7 @@
-import type { ScreenDeps } from '../../app/deps';
-import type { PaidOrderParams } from '../../app/routes';
-import { ViewModel } from '../../app/ViewModel';
-import { partText } from '../../domain/payments';
+import type { ScreenDeps } from '#/core/deps';
+import type { PaidOrderParams } from '#/core/routes';
+import { ViewModel } from '#/core/ViewModel';
+import { partText } from '#/domain/payments';
 import type { PaidDetailTexts } from './paymentRules';
 
 export type PaidOrderDetailsState = PaidDetailTexts;

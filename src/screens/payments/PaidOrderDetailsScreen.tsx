@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { routeScreen } from '../../app/routeScreen';
-import { useViewModel } from '../../app/useViewModel';
-import { Card, CardRow } from '../../widgets/form';
-import { ScreenHeader } from '../../widgets/HeaderBar';
-import { OfflineBanner } from '../../widgets/OfflineBanner';
-import { Screen } from '../../widgets/Screen';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Card, CardRow } from '#/widgets/form';
+import { ScreenHeader } from '#/widgets/HeaderBar';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 import { AddressRow } from './AddressRow';
 import { PaidOrderDetailsModel } from './PaidOrderDetailsModel';
 import { paidDetailRows } from './paymentRules';

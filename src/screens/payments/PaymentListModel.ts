@@ -1,10 +1,10 @@
-import type { ScreenDeps } from '../../app/deps';
-import { ViewModel } from '../../app/ViewModel';
-import type { EndpointName } from '../../api/endpoints';
-import { envelope } from '../../api/schemas';
-import { PaymentListSchema, type PaymentEntry } from '../../domain/payments';
-import { isStoreChosen } from '../../domain/stores';
-import { readCurrentStore } from '../../store/currentStore';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
+import type { EndpointName } from '#/api/endpoints';
+import { envelope } from '#/api/schemas';
+import { PaymentListSchema, type PaymentEntry } from '#/domain/payments';
+import { isStoreChosen } from '#/domain/stores';
+import { readCurrentStore } from '#/store/currentStore';
 import { NO_RESULT, paidOrderParams } from './paymentRules';
 
 export interface PaymentListState {

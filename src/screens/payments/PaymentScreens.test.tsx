@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { createTestDeps, seedStore } from '../../../test/support/fakePlatform';
 import { renderRoute, renderScreen } from '../../../test/support/render';
-import type { PaidOrderParams } from '../../app/routes';
+import type { PaidOrderParams } from '#/core/routes';
 import { PaidorderDetails_Screen } from './PaidOrderDetailsScreen';
 import { PaidOrdersModel, UnpaidOrdersModel } from './PaymentListModel';
 import { PaymentsScreen } from './PaymentsScreen';

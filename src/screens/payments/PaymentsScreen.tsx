@@ -9,16 +9,16 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { routeScreen } from '../../app/routeScreen';
-import { useViewModel } from '../../app/useViewModel';
-import type { PaymentEntry } from '../../domain/payments';
-import { Colors } from '../../widgets/Colors';
-import { ListBody } from '../../widgets/form';
-import { ScreenHeader } from '../../widgets/HeaderBar';
-import { Loader } from '../../widgets/Loader';
-import { NoStoreLine } from '../../widgets/NoStoreLine';
-import { OfflineBanner } from '../../widgets/OfflineBanner';
-import { Screen } from '../../widgets/Screen';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import type { PaymentEntry } from '#/domain/payments';
+import { Colors } from '#/widgets/Colors';
+import { ListBody } from '#/widgets/form';
+import { ScreenHeader } from '#/widgets/HeaderBar';
+import { Loader } from '#/widgets/Loader';
+import { NoStoreLine } from '#/widgets/NoStoreLine';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 import { PaidOrdersModel } from './PaymentListModel';
 import { paidCards, type PaidCard } from './paymentRules';
 

@@ -1,14 +1,14 @@
 import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { routeScreen } from '../../app/routeScreen';
-import { useViewModel } from '../../app/useViewModel';
-import { Card, CardRow, ListBody } from '../../widgets/form';
-import { ScreenHeader } from '../../widgets/HeaderBar';
-import { Loader } from '../../widgets/Loader';
-import { NoStoreLine } from '../../widgets/NoStoreLine';
-import { OfflineBanner } from '../../widgets/OfflineBanner';
-import { Screen } from '../../widgets/Screen';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Card, CardRow, ListBody } from '#/widgets/form';
+import { ScreenHeader } from '#/widgets/HeaderBar';
+import { Loader } from '#/widgets/Loader';
+import { NoStoreLine } from '#/widgets/NoStoreLine';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 import { AddressRow } from './AddressRow';
 import { UnpaidOrdersModel } from './PaymentListModel';
 import { unpaidCards, type UnpaidCard } from './paymentRules';

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../app/routes';
+import type { RouteTable } from '#/core/routes';
 import { PaidorderDetails_Screen } from './PaidOrderDetailsScreen';
 import { Payments_screen } from './PaymentsScreen';
 import { UnPaid_Screen } from './UnpaidScreen';

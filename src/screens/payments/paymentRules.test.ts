@@ -1,4 +1,4 @@
-import type { PaymentEntry } from '../../domain/payments';
+import type { PaymentEntry } from '#/domain/payments';
 import {
   dueAsReceived,
   dueMoney,

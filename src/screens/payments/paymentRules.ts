@@ -1,11 +1,11 @@
 // What the payment screens show of a payment entry: the texts of each card, worked out once
 // per entry when a list arrives, so drawing a card only lays out ready texts.
-import type { PaidOrderParams } from '../../app/routes';
-import { partText, type PaymentEntry } from '../../domain/payments';
-import { formatDate } from '../../lib/dates';
-import { moneyText, toAmount } from '../../lib/money';
-import { isolated } from '../../lib/bidi';
-import { clipText } from '../../lib/clip';
+import type { PaidOrderParams } from '#/core/routes';
+import { partText, type PaymentEntry } from '#/domain/payments';
+import { formatDate } from '#/lib/dates';
+import { moneyText, toAmount } from '#/lib/money';
+import { isolated } from '#/lib/bidi';
+import { clipText } from '#/lib/clip';
 
 /** A server text as the cards draw it: cut short when it is of a size no box holds. */
 const shownPart = (value: unknown): string => clipText(partText(value));

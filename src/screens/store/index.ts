@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../app/routes';
+import type { RouteTable } from '#/core/routes';
 import { Account } from './account/AccountScreen';
 import { boosterRoutes } from './booster/routes';
 import { closureRoutes } from './closures/routes';

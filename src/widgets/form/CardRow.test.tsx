@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Card, CardRow } from './CardRow';
 import { FormRow } from './FormRow';
 import { TextField } from './TextField';
-import { drawnLabel } from '../../lib/labels';
+import { drawnLabel } from '#/lib/labels';
 
 describe('labels', () => {
   test.each([

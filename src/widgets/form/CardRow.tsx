@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../Colors';
-import { drawnLabel } from '../../lib/labels';
+import { drawnLabel } from '#/lib/labels';
 
 interface CardProps {
   children: ReactNode;

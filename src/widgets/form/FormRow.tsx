@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Colors } from '../Colors';
 import { FormRowLabelContext } from './FormRowContext';
-import { drawnLabel } from '../../lib/labels';
+import { drawnLabel } from '#/lib/labels';
 
 interface FormRowProps {
   label: string;

@@ -5,8 +5,8 @@
 // screen reader and the journeys see.
 import { act, type ReactElement } from 'react';
 
-import { DialogCenter } from '../../platform/dialogCenter';
-import { AuthField } from '../../screens/auth/authWidgets';
+import { DialogCenter } from '#/platform/dialogCenter';
+import { AuthField } from '#/screens/auth/authWidgets';
 import { DialogHost } from '../DialogHost';
 import { DateField } from './DateField.web';
 import { Dropdown } from './Dropdown';

@@ -1,4 +1,4 @@
-import { DialogCenter } from '../../../platform/dialogCenter';
+import { DialogCenter } from '#/platform/dialogCenter';
 import {
   createTestDeps,
   flush,

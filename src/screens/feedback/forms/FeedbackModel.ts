@@ -1,10 +1,10 @@
-import type { ScreenDeps } from '../../../app/deps';
-import { ViewModel } from '../../../app/ViewModel';
-import { queryString } from '../../../api/client';
-import { anyEnvelope } from '../../../api/schemas';
-import { textOf } from '../../../domain/values';
-import { isFeedbackEmail } from '../../../lib/email';
-import { KEYS } from '../../../store/userStore';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
+import { queryString } from '#/api/client';
+import { anyEnvelope } from '#/api/schemas';
+import { textOf } from '#/domain/values';
+import { isFeedbackEmail } from '#/lib/email';
+import { KEYS } from '#/store/userStore';
 import {
   FEEDBACK_FORMS,
   MAX_REQUEST_ADDRESS,

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { Colors } from '../../../widgets/Colors';
-import { Card, PrimaryButton, TextField } from '../../../widgets/form';
-import { ScreenHeader } from '../../../widgets/HeaderBar';
-import { Loader } from '../../../widgets/Loader';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { Screen } from '../../../widgets/Screen';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
+import { Card, PrimaryButton, TextField } from '#/widgets/form';
+import { ScreenHeader } from '#/widgets/HeaderBar';
+import { Loader } from '#/widgets/Loader';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 import type { FeedbackRoute } from './feedbackForms';
 import { FeedbackModel } from './FeedbackModel';
 

@@ -1,4 +1,4 @@
-import type { EndpointName } from '../../../api/endpoints';
+import type { EndpointName } from '#/api/endpoints';
 
 /** What sets one message form apart from the others. */
 export interface FeedbackForm {

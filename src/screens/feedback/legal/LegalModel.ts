@@ -1,5 +1,5 @@
-import type { ScreenDeps } from '../../../app/deps';
-import { ViewModel } from '../../../app/ViewModel';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
 import { LEGAL_DOCUMENTS, type LegalDocument, type LegalRoute } from './legalDocuments';
 
 export interface LegalState {

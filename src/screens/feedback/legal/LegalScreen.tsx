@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { Colors } from '../../../widgets/Colors';
-import { CONTENT_MAX_WIDTH } from '../../../widgets/ContentColumn';
-import { ScreenHeader } from '../../../widgets/HeaderBar';
-import { Loader } from '../../../widgets/Loader';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { Screen } from '../../../widgets/Screen';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
+import { CONTENT_MAX_WIDTH } from '#/widgets/ContentColumn';
+import { ScreenHeader } from '#/widgets/HeaderBar';
+import { Loader } from '#/widgets/Loader';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 import { HtmlDocument, warmUpDocuments } from './HtmlDocument';
 import { LEGAL_DOCUMENTS, type LegalRoute } from './legalDocuments';
 import { LegalModel } from './LegalModel';

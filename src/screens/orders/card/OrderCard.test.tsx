@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { OrderSummary } from '../../../domain/orders';
+import type { OrderSummary } from '#/domain/orders';
 import { asSummary } from '../../../../test/support/orderRecords';
 import { OrderCard } from './OrderCard';
 

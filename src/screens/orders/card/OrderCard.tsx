@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../../widgets/Colors';
-import type { OrderSummary } from '../../../domain/orders';
+import { Colors } from '#/widgets/Colors';
+import type { OrderSummary } from '#/domain/orders';
 import { cardView, type CardForm } from './cardRules';
 
 export interface OrderCardProps {

@@ -5,8 +5,8 @@
 // own and never the cards around it.
 import { memo, useCallback, useContext, useEffect, useRef, type KeyboardEvent } from 'react';
 
-import { Colors } from '../../../widgets/Colors';
-import type { OrderSummary } from '../../../domain/orders';
+import { Colors } from '#/widgets/Colors';
+import type { OrderSummary } from '#/domain/orders';
 import { CARD } from './cardLayout';
 import { CardHeightsContext } from './cardPlacement.web';
 import { cardView, type CardForm, type CardView } from './cardRules';

@@ -4,9 +4,9 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { CONTENT_MAX_WIDTH } from '../../../widgets/ContentColumn';
+import { CONTENT_MAX_WIDTH } from '#/widgets/ContentColumn';
 import { CARD, cardHeight, type MeasureText } from './cardLayout';
-import { ListEnd } from '../../../widgets/listEnd';
+import { ListEnd } from '#/widgets/listEnd';
 import type { CardPlacement, LayoutReport, PlacementOptions, ScrollReport } from './cardPlacement';
 import type { CardView } from './cardRules';
 

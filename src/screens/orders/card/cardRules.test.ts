@@ -1,6 +1,6 @@
 import { asSummary } from '../../../../test/support/orderRecords';
-import { Colors } from '../../../widgets/Colors';
-import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
+import { Colors } from '#/widgets/Colors';
+import type { OrderSummary, ReconfirmFlag } from '#/domain/orders';
 import { cardBadges, cardRows, statusColour, type CardForm } from './cardRules';
 
 function order(fields: Record<string, unknown> = {}): OrderSummary {

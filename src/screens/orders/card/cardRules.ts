@@ -1,11 +1,11 @@
 // What an order card shows, as plain data: the view only lays these out, and the rules can be
 // checked case by case without drawing anything.
-import { sameValue } from '../../../lib/values';
-import { textOf } from '../../../domain/values';
-import { formatDate } from '../../../lib/dates';
-import { moneyText } from '../../../lib/money';
-import { Colors } from '../../../widgets/Colors';
-import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
+import { sameValue } from '#/lib/values';
+import { textOf } from '#/domain/values';
+import { formatDate } from '#/lib/dates';
+import { moneyText } from '#/lib/money';
+import { Colors } from '#/widgets/Colors';
+import type { OrderSummary, ReconfirmFlag } from '#/domain/orders';
 import { isModifiedOrder, statusCode } from './orderCodes';
 
 export { isModifiedOrder, statusCode };

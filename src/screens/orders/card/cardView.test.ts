@@ -1,6 +1,6 @@
 import { asSummary } from '../../../../test/support/orderRecords';
-import type { OrderSummary } from '../../../domain/orders';
-import { fittedWindow } from '../../../widgets/listWindow';
+import type { OrderSummary } from '#/domain/orders';
+import { fittedWindow } from '#/widgets/listWindow';
 import { cardBadges, cardRows, cardView, isAwaiting } from './cardRules';
 
 const order = (fields: Record<string, unknown> = {}): OrderSummary =>

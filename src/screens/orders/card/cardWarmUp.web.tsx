@@ -7,8 +7,8 @@ import { startTransition, useCallback } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ListRenderItem } from 'react-native';
 
-import { OrderSummarySchema, type OrderSummary } from '../../../domain/orders';
-import { keptEntries } from '../../../domain/values';
+import { OrderSummarySchema, type OrderSummary } from '#/domain/orders';
+import { keptEntries } from '#/domain/values';
 import { CardList } from './CardList';
 import { OrderCard } from './OrderCard';
 import { useCardPlacement } from './cardPlacement';

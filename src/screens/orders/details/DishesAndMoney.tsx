@@ -1,9 +1,9 @@
 // The dishes table, the money lines and the payment rows of a loaded order.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OrderRecord } from '../../../domain/orders';
-import { textOf } from '../../../domain/values';
-import { Colors } from '../../../widgets/Colors';
+import type { OrderRecord } from '#/domain/orders';
+import { textOf } from '#/domain/values';
+import { Colors } from '#/widgets/Colors';
 import { partStyles, Row } from './detailsParts';
 import type { OrderDetailsState } from './OrderDetailsModel';
 import { catererPaymentText, customerPaymentText, dishRow, moneyLines } from './orderDetailsRules';

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../../../widgets/Colors';
-import { dialogName } from '../../../widgets/dialogName';
-import { Icon } from '../../../widgets/Icon';
+import { Colors } from '#/widgets/Colors';
+import { dialogName } from '#/widgets/dialogName';
+import { Icon } from '#/widgets/Icon';
 
 function DialogFrame({
   visible,

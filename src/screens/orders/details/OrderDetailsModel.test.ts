@@ -5,7 +5,7 @@ import {
   seedStore,
 } from '../../../../test/support/fakePlatform';
 import { addOn, detailsAnswer, line } from '../../../../test/support/ordersDetails';
-import type { OnSelectRecord } from '../../../app/routes';
+import type { OnSelectRecord } from '#/core/routes';
 import { createPdf, createPdfWithoutPrice } from '../sheet/createPdf';
 import { OrderDetailsModel } from './OrderDetailsModel';
 

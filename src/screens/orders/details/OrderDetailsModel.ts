@@ -1,19 +1,19 @@
 import * as v from 'valibot';
 
-import { envelope } from '../../../api/schemas';
-import { sameValue } from '../../../lib/values';
-import type { ScreenDeps } from '../../../app/deps';
-import type { LoggedInParams, OnSelectRecord } from '../../../app/routes';
-import { ViewModel, type Ticket } from '../../../app/ViewModel';
-import type { AppStateName } from '../../../platform/types';
-import { readIdentity, tagCrashReports } from '../../../store/crashTagging';
+import { envelope } from '#/api/schemas';
+import { sameValue } from '#/lib/values';
+import type { ScreenDeps } from '#/core/deps';
+import type { LoggedInParams, OnSelectRecord } from '#/core/routes';
+import { ViewModel, type Ticket } from '#/core/ViewModel';
+import type { AppStateName } from '#/platform/types';
+import { readIdentity, tagCrashReports } from '#/store/crashTagging';
 import { loadedSheet, loadSheet } from '../sheet/sheetLoader';
 import {
   MerchantRecordSchema,
   OrderAddOnSchema,
   OrderDetailSchema,
   type MerchantRecord,
-} from '../../../domain/orders';
+} from '#/domain/orders';
 import { initialDetailsState, type OrderDetailsState } from './orderDetailsState';
 import { ORDER_ACTIONS, type OrderActionName } from './orderActions';
 import { actionButtons, dialUrl, directionsUrl, driverControl } from './orderDetailsRules';

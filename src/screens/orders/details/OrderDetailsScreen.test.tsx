@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
 import { addOn, detailsAnswer, line } from '../../../../test/support/ordersDetails';
 import { renderScreen } from '../../../../test/support/render';
-import type { OnSelectRecord } from '../../../app/routes';
-import { drawnLabel } from '../../../lib/labels';
+import type { OnSelectRecord } from '#/core/routes';
+import { drawnLabel } from '#/lib/labels';
 import { createPdf, createPdfWithoutPrice } from '../sheet/createPdf';
 import { OrderDetailsRoute, type DetailsNavigation } from './OrderDetailsScreen';
 

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { routeScreen } from '../../../app/routeScreen';
-import { screenNavigator } from '../../../app/navigationRef';
-import { useViewModel } from '../../../app/useViewModel';
-import { AlertDialog } from '../../../widgets/AlertDialog';
-import { Colors } from '../../../widgets/Colors';
-import { ScreenHeader } from '../../../widgets/HeaderBar';
-import { Loader } from '../../../widgets/Loader';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { useDeps } from '../../../app/DepsContext';
-import { Screen } from '../../../widgets/Screen';
+import { routeScreen } from '#/core/routeScreen';
+import { screenNavigator } from '#/core/navigationRef';
+import { useViewModel } from '#/core/useViewModel';
+import { AlertDialog } from '#/widgets/AlertDialog';
+import { Colors } from '#/widgets/Colors';
+import { ScreenHeader } from '#/widgets/HeaderBar';
+import { Loader } from '#/widgets/Loader';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { useDeps } from '#/core/DepsContext';
+import { Screen } from '#/widgets/Screen';
 import { NoticeDialog, PdfDialog, RejectDialog } from './OrderDetailsDialogs';
 import {
   OrderDetailsModel,

@@ -2,9 +2,9 @@
 // card, drawn from the loaded order.
 import { Text, View } from 'react-native';
 
-import type { OrderRecord } from '../../../domain/orders';
-import { textOf } from '../../../domain/values';
-import { Colors } from '../../../widgets/Colors';
+import type { OrderRecord } from '#/domain/orders';
+import { textOf } from '#/domain/values';
+import { Colors } from '#/widgets/Colors';
 import { ActionButton, partStyles as styles, Row } from './detailsParts';
 import type { OrderDetailsModel, OrderDetailsState } from './OrderDetailsModel';
 import {

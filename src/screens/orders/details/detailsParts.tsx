@@ -2,8 +2,8 @@
 // button and the card frame.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { drawnLabel } from '../../../lib/labels';
-import { Colors } from '../../../widgets/Colors';
+import { drawnLabel } from '#/lib/labels';
+import { Colors } from '#/widgets/Colors';
 
 export function Row({
   label,

@@ -1,9 +1,9 @@
 // The four answers a merchant gives to an order, as one table. Each takes the loaded order
 // (an action never runs before an order has loaded), sends its request and tells whether the
 // server agreed by the exact text it answers with.
-import type { ApiClient } from '../../../api/client';
-import { anyEnvelope } from '../../../api/schemas';
-import type { OrderRecord } from '../../../domain/orders';
+import type { ApiClient } from '#/api/client';
+import { anyEnvelope } from '#/api/schemas';
+import type { OrderRecord } from '#/domain/orders';
 
 export const ACCEPTED = 'Order Accept';
 export const REJECTED = 'Order Reject';

@@ -1,11 +1,11 @@
 // What the order details screen shows, as pure functions of the loaded order: the dish rows,
 // the money lines with their show rules, the action buttons and the links.
-import { sameValue } from '../../../lib/values';
-import { textOf } from '../../../domain/values';
-import { formatDate } from '../../../lib/dates';
-import { moneyText } from '../../../lib/money';
+import { sameValue } from '#/lib/values';
+import { textOf } from '#/domain/values';
+import { formatDate } from '#/lib/dates';
+import { moneyText } from '#/lib/money';
 import { lineTotal } from '../sheet/lineTotal';
-import type { MerchantRecord, OrderAddOn, OrderLine, OrderRecord } from '../../../domain/orders';
+import type { MerchantRecord, OrderAddOn, OrderLine, OrderRecord } from '#/domain/orders';
 
 /** What the rules read of an order: any of its fields (the order sheet passes what it has). */
 type Fields = Partial<OrderRecord>;

@@ -1,13 +1,13 @@
 // The state record of the order details screen, field names as the screen has always used
 // them, and the record a screen starts from.
-import type { Id } from '../../../domain/values';
+import type { Id } from '#/domain/values';
 import type {
   MerchantRecord,
   OrderAddOn,
   OrderDetail,
   OrderLine,
   OrderRecord,
-} from '../../../domain/orders';
+} from '#/domain/orders';
 
 export interface OrderDetailsState {
   loading: boolean;

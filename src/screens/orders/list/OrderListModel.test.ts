@@ -5,7 +5,7 @@ import {
   seedStore,
 } from '../../../../test/support/fakePlatform';
 import { asSummary } from '../../../../test/support/orderRecords';
-import type { OrderSummary } from '../../../domain/orders';
+import type { OrderSummary } from '#/domain/orders';
 import {
   ALL_STORES,
   NO_ORDERS,

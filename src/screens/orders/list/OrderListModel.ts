@@ -1,12 +1,12 @@
 import * as v from 'valibot';
 
-import type { ScreenDeps } from '../../../app/deps';
-import { ViewModel } from '../../../app/ViewModel';
-import { envelope } from '../../../api/schemas';
-import { sameValue } from '../../../lib/values';
-import { readIdentity, tagCrashReports } from '../../../store/crashTagging';
-import { OrderSummarySchema, type OrderSummary } from '../../../domain/orders';
-import { MerchantStoreSchema, type MerchantStore } from '../../../domain/stores';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
+import { envelope } from '#/api/schemas';
+import { sameValue } from '#/lib/values';
+import { readIdentity, tagCrashReports } from '#/store/crashTagging';
+import { OrderSummarySchema, type OrderSummary } from '#/domain/orders';
+import { MerchantStoreSchema, type MerchantStore } from '#/domain/stores';
 
 /** The schedule picker's entries: label, then the `type` the server turns into a date range. */
 export const SCHEDULES: readonly { label: string; value: string }[] = [

@@ -5,7 +5,7 @@ import { createTestDeps, flush, seedStore } from '../../../../test/support/fakeP
 import { pickEntry, pickerEntries, shownIndex } from '../../../../test/support/picker';
 import { renderScreen } from '../../../../test/support/render';
 import { asSummary } from '../../../../test/support/orderRecords';
-import type { OrderSummary } from '../../../domain/orders';
+import type { OrderSummary } from '#/domain/orders';
 import { OrderListModel, storeEntryValue } from './OrderListModel';
 import { OrderListScreen } from './OrderListScreen';
 

@@ -9,20 +9,20 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { Colors } from '../../../widgets/Colors';
-import { WebRefresh } from '../../../widgets/WebRefresh';
-import { TabHeader } from '../../../widgets/HeaderBar';
-import { Loader } from '../../../widgets/Loader';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { Screen } from '../../../widgets/Screen';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
+import { WebRefresh } from '#/widgets/WebRefresh';
+import { TabHeader } from '#/widgets/HeaderBar';
+import { Loader } from '#/widgets/Loader';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 import { ORDER_CARD_HEIGHT, OrderCard } from '../card/OrderCard';
 import { useCardPlacement } from '../card/cardPlacement';
 import { CardList } from '../card/CardList';
 import { cardView } from '../card/cardRules';
-import type { OrderSummary } from '../../../domain/orders';
-import { fittedWindow } from '../../../widgets/listWindow';
+import type { OrderSummary } from '#/domain/orders';
+import { fittedWindow } from '#/widgets/listWindow';
 import {
   ALL_STORES,
   OrderListModel,
@@ -31,7 +31,7 @@ import {
   storeEntryValue,
   type OrderListState,
 } from './OrderListModel';
-import { Icon } from '../../../widgets/Icon';
+import { Icon } from '#/widgets/Icon';
 
 const label = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

@@ -1,6 +1,6 @@
 import { createTestDeps, flush } from '../../../../test/support/fakePlatform';
 import { sheetInput } from '../../../../test/support/ordersSheetFixtures';
-import type { DocumentViewer } from '../../../platform/types';
+import type { DocumentViewer } from '#/platform/types';
 import { createPdf, createPdfWithoutPrice, getFileName, type SheetDeps } from './createPdf';
 
 describe('getFileName', () => {

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../../api/config';
-import type { Platform } from '../../../platform/types';
+import type { AppConfig } from '#/settings/config';
+import type { Platform } from '#/platform/types';
 import { buildSheetHtml, type SheetInput } from './sheetHtml';
 
 export type { SheetInput } from './sheetHtml';

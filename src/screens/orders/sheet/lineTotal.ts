@@ -1,5 +1,5 @@
-import { toAmount } from '../../../lib/money';
-import type { OrderAddOn, OrderLine } from '../../../domain/orders';
+import { toAmount } from '#/lib/money';
+import type { OrderAddOn, OrderLine } from '#/domain/orders';
 
 /** An amount for a sum: an unreadable or missing amount adds nothing. */
 function addend(value: unknown): number {

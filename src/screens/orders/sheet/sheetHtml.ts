@@ -1,12 +1,12 @@
 // The order sheet as one HTML document, with or without prices. Every value that comes from
 // the server is escaped where it is placed, and the document allows no scripts at all, so
 // nothing in an order can change what the page does.
-import type { AppConfig } from '../../../api/config';
-import { sameValue } from '../../../lib/values';
-import { formatDate } from '../../../lib/dates';
-import { escapeHtml, plainText, safeUrlAttribute } from '../../../lib/html';
-import { moneyText, toAmount } from '../../../lib/money';
-import type { MerchantRecord, OrderAddOn, OrderLine, OrderRecord } from '../../../domain/orders';
+import type { AppConfig } from '#/settings/config';
+import { sameValue } from '#/lib/values';
+import { formatDate } from '#/lib/dates';
+import { escapeHtml, plainText, safeUrlAttribute } from '#/lib/html';
+import { moneyText, toAmount } from '#/lib/money';
+import type { MerchantRecord, OrderAddOn, OrderLine, OrderRecord } from '#/domain/orders';
 import { lineTotal } from './lineTotal';
 
 /** What the order sheet is made from: the order details screen's loaded data. */

@@ -5,7 +5,7 @@ import {
   seedStore,
 } from '../../../../test/support/fakePlatform';
 import { newOrders, ordersPage, summary } from '../../../../test/support/ordersTodo';
-import type { OnSelectRecord } from '../../../app/routes';
+import type { OnSelectRecord } from '#/core/routes';
 import { drawnOrders } from './todoRules';
 import { NO_ORDERS, TodoModel } from './TodoModel';
 

@@ -1,9 +1,9 @@
-import type { ScreenDeps } from '../../../app/deps';
-import type { OnSelectRecord } from '../../../app/routes';
-import { ViewModel } from '../../../app/ViewModel';
-import type { AppStateName } from '../../../platform/types';
-import { readIdentity, tagCrashReports } from '../../../store/crashTagging';
-import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
+import type { ScreenDeps } from '#/core/deps';
+import type { OnSelectRecord } from '#/core/routes';
+import { ViewModel } from '#/core/ViewModel';
+import type { AppStateName } from '#/platform/types';
+import { readIdentity, tagCrashReports } from '#/store/crashTagging';
+import type { OrderSummary, ReconfirmFlag } from '#/domain/orders';
 import { OpenedOrders } from './openedOrders';
 import { PushSetup } from './pushSetup';
 import { requestTodoPage } from './todoPage';

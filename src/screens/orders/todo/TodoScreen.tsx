@@ -9,21 +9,21 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { Colors } from '../../../widgets/Colors';
-import { WebRefresh } from '../../../widgets/WebRefresh';
-import { TabHeader } from '../../../widgets/HeaderBar';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { Screen } from '../../../widgets/Screen';
-import { Icon } from '../../../widgets/Icon';
-import { fittedWindow } from '../../../widgets/listWindow';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
+import { WebRefresh } from '#/widgets/WebRefresh';
+import { TabHeader } from '#/widgets/HeaderBar';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
+import { Icon } from '#/widgets/Icon';
+import { fittedWindow } from '#/widgets/listWindow';
 import { ORDER_CARD_HEIGHT, OrderCard } from '../card/OrderCard';
 import { useCardPlacement } from '../card/cardPlacement';
 import { CardList } from '../card/CardList';
 import { warmUpCards } from '../card/cardWarmUp';
 import { cardView, isAwaiting } from '../card/cardRules';
-import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
+import type { OrderSummary, ReconfirmFlag } from '#/domain/orders';
 import { scrollStartProps } from './scrollStart';
 import { TodoModel } from './TodoModel';
 import { drawnOrders, uniqueById } from './todoRules';

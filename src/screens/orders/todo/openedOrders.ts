@@ -1,8 +1,8 @@
 // The orders opened from the To-do list, kept on the phone so they leave the list.
-import type { ScreenDeps } from '../../../app/deps';
-import { OrderSummarySchema, type OrderSummary } from '../../../domain/orders';
-import { keptEntries } from '../../../domain/values';
-import { CART } from '../../../store/userStore';
+import type { ScreenDeps } from '#/core/deps';
+import { OrderSummarySchema, type OrderSummary } from '#/domain/orders';
+import { keptEntries } from '#/domain/values';
+import { CART } from '#/store/userStore';
 
 /** Reads and writes of the opened-orders list, one after another. */
 export class OpenedOrders {

@@ -1,8 +1,8 @@
 // What the To-do tab sets up for push messages when it starts: the permission, the token sent
 // to the marketplace, local notifications and the message listeners.
-import type { ScreenDeps } from '../../../app/deps';
-import { anyEnvelope } from '../../../api/schemas';
-import type { PushMessage } from '../../../platform/types';
+import type { ScreenDeps } from '#/core/deps';
+import { anyEnvelope } from '#/api/schemas';
+import type { PushMessage } from '#/platform/types';
 
 export class PushSetup {
   constructor(

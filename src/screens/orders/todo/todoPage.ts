@@ -1,15 +1,15 @@
 // The To-do list's page request and how its answer is read.
 import * as v from 'valibot';
 
-import type { ScreenDeps } from '../../../app/deps';
-import { envelope, numberLike } from '../../../api/schemas';
+import type { ScreenDeps } from '#/core/deps';
+import { envelope, numberLike } from '#/api/schemas';
 import {
   OrderSummarySchema,
   ReconfirmFlagSchema,
   type OrderSummary,
   type ReconfirmFlag,
-} from '../../../domain/orders';
-import { keptEntries } from '../../../domain/values';
+} from '#/domain/orders';
+import { keptEntries } from '#/domain/values';
 
 // `reconfirm` and `total` are checked where they are read: a page without orders needs
 // neither, and only a refresh reads `total`, so an odd value of either (null, say) does not

@@ -1,6 +1,6 @@
 import { summary } from '../../../../test/support/ordersTodo';
-import type { OnSelectRecord } from '../../../app/routes';
-import type { OrderSummary } from '../../../domain/orders';
+import type { OnSelectRecord } from '#/core/routes';
+import type { OrderSummary } from '#/domain/orders';
 import { drawnOrders, needsReload, newestFirst, pickTodoOrders, uniqueById } from './todoRules';
 
 describe('to-do filter', () => {

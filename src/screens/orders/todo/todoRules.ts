@@ -1,11 +1,11 @@
 // The To-do list's pure rules: which orders of a page need action, which opened orders stay
 // hidden, and how the loaded orders are drawn. Kept apart from the model so they can be
 // measured on large lists and checked case by case.
-import type { OnSelectRecord } from '../../../app/routes';
-import { sameValue } from '../../../lib/values';
-import { textOf } from '../../../domain/values';
+import type { OnSelectRecord } from '#/core/routes';
+import { sameValue } from '#/lib/values';
+import { textOf } from '#/domain/values';
 import { isModifiedOrder, statusCode } from '../card/orderCodes';
-import type { OrderSummary, ReconfirmFlag } from '../../../domain/orders';
+import type { OrderSummary, ReconfirmFlag } from '#/domain/orders';
 
 /** More picked orders than this on one page show the footer spinner. */
 export const PAGE_SPINNER_ABOVE = 20;

@@ -1,8 +1,8 @@
 // The upgrade prompt of the To-do tab: the remote configuration names the newest version.
 import * as v from 'valibot';
 
-import type { ScreenDeps } from '../../../app/deps';
-import { isNewerVersion } from '../../../lib/version';
+import type { ScreenDeps } from '#/core/deps';
+import { isNewerVersion } from '#/lib/version';
 
 export const UPDATE_TITLE = 'Upgrade Velmaro';
 export const UPDATE_MESSAGE = 'There is a newer version of Velmaro available.';

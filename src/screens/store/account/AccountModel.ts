@@ -1,14 +1,14 @@
 import * as v from 'valibot';
 
-import type { ScreenDeps } from '../../../app/deps';
-import type { LoggedInParams } from '../../../app/routes';
-import { ViewModel } from '../../../app/ViewModel';
-import { envelope } from '../../../api/schemas';
-import { tagCrashReports } from '../../../store/crashTagging';
-import { readCurrentStore } from '../../../store/currentStore';
-import { KEYS } from '../../../store/userStore';
-import { MerchantStoreSchema, type MerchantStore } from '../../../domain/stores';
-import { isolated } from '../../../lib/bidi';
+import type { ScreenDeps } from '#/core/deps';
+import type { LoggedInParams } from '#/core/routes';
+import { ViewModel } from '#/core/ViewModel';
+import { envelope } from '#/api/schemas';
+import { tagCrashReports } from '#/store/crashTagging';
+import { readCurrentStore } from '#/store/currentStore';
+import { KEYS } from '#/store/userStore';
+import { MerchantStoreSchema, type MerchantStore } from '#/domain/stores';
+import { isolated } from '#/lib/bidi';
 
 export interface AccountState {
   username: string;

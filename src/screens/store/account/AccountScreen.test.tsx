@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
-import { DepsProvider } from '../../../app/DepsContext';
+import { DepsProvider } from '#/core/DepsContext';
 import { AccountModel, storeValue } from './AccountModel';
 import { AccountScreen } from './AccountScreen';
 

@@ -2,13 +2,13 @@ import { Picker } from '@react-native-picker/picker';
 import { Fragment, useEffect } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { Colors } from '../../../widgets/Colors';
-import { TabHeader } from '../../../widgets/HeaderBar';
-import { Loader } from '../../../widgets/Loader';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { Screen } from '../../../widgets/Screen';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
+import { TabHeader } from '#/widgets/HeaderBar';
+import { Loader } from '#/widgets/Loader';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 import {
   AccountModel,
   MENU_GROUPS,
@@ -17,7 +17,7 @@ import {
   type AccountState,
 } from './AccountModel';
 import { MENU_ICONS } from './menuIcons';
-import { Icon } from '../../../widgets/Icon';
+import { Icon } from '#/widgets/Icon';
 
 const pic = require('./pic.png');
 

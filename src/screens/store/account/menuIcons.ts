@@ -1,4 +1,4 @@
-import type { IconName } from '../../../widgets/Icon';
+import type { IconName } from '#/widgets/Icon';
 
 /** The menu's pictures by name, drawn from the app's icon font. */
 export const MENU_ICONS: Record<string, IconName> = {

@@ -1,8 +1,8 @@
-import type { ScreenDeps } from '../../../app/deps';
-import { ViewModel } from '../../../app/ViewModel';
-import type { RawValue } from '../../../domain/values';
-import { readCurrentStore } from '../../../store/currentStore';
-import { KEYS } from '../../../store/userStore';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
+import type { RawValue } from '#/domain/values';
+import { readCurrentStore } from '#/store/currentStore';
+import { KEYS } from '#/store/userStore';
 import { GrowAnswer } from './answers';
 import { directLink, featurePicture, linkStatus } from './boosterRules';
 

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { textOf } from '../../../domain/values';
-import { Colors } from '../../../widgets/Colors';
-import { ScreenHeader } from '../../../widgets/HeaderBar';
-import { Icon, type IconName } from '../../../widgets/Icon';
-import { Loader } from '../../../widgets/Loader';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { textOf } from '#/domain/values';
+import { Colors } from '#/widgets/Colors';
+import { ScreenHeader } from '#/widgets/HeaderBar';
+import { Icon, type IconName } from '#/widgets/Icon';
+import { Loader } from '#/widgets/Loader';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { linkStatus } from './boosterRules';
 import { GrowcateringModel, type GrowcateringState } from './GrowcateringModel';
-import { Screen } from '../../../widgets/Screen';
+import { Screen } from '#/widgets/Screen';
 
 const ENABLED_GREEN = '#00a65a';
 const DISABLED_RED = '#bf0a30';

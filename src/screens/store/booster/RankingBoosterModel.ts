@@ -1,8 +1,8 @@
-import type { ScreenDeps } from '../../../app/deps';
-import { ViewModel } from '../../../app/ViewModel';
-import { anyEnvelope } from '../../../api/schemas';
-import { amountOf } from '../../../domain/values';
-import { readCurrentStore } from '../../../store/currentStore';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
+import { anyEnvelope } from '#/api/schemas';
+import { amountOf } from '#/domain/values';
+import { readCurrentStore } from '#/store/currentStore';
 import { BoosterAnswer } from './answers';
 import { BOOSTER_SAVED, sentLevel, type Level } from './boosterRules';
 

@@ -1,12 +1,12 @@
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { Dropdown, FormRow, PrimaryButton } from '../../../widgets/form';
-import { ScreenHeader } from '../../../widgets/HeaderBar';
-import { Loader } from '../../../widgets/Loader';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { Screen } from '../../../widgets/Screen';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Dropdown, FormRow, PrimaryButton } from '#/widgets/form';
+import { ScreenHeader } from '#/widgets/HeaderBar';
+import { Loader } from '#/widgets/Loader';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 import { LEVEL_PLACEHOLDER, RANK_LEVELS, REWARD_LEVELS, shownLevel } from './boosterRules';
 import { RankingBoosterModel } from './RankingBoosterModel';
 

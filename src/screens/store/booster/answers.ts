@@ -1,8 +1,8 @@
 // The shapes of the booster and direct-link answers, checked where they are decoded.
 import * as v from 'valibot';
 
-import { envelope } from '../../../api/schemas';
-import { raw } from '../../../domain/values';
+import { envelope } from '#/api/schemas';
+import { raw } from '#/domain/values';
 
 /** A JSON object (not a list) with the given members. */
 function recordOf<E extends v.ObjectEntries>(entries: E) {

@@ -1,6 +1,6 @@
-import type { DropdownItem } from '../../../widgets/form';
-import type { RawValue } from '../../../domain/values';
-import { sameValue } from '../../../lib/values';
+import type { DropdownItem } from '#/widgets/form';
+import type { RawValue } from '#/domain/values';
+import { sameValue } from '#/lib/values';
 import { storeSiteLink } from '../info/storeLinks';
 
 /** A booster level as held: a chosen option's number, the placeholder's "0", or as received. */

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { createTestDeps, seedStore } from '../../../../test/support/fakePlatform';
 import { pickEntry, pickerEntries, pickerOpens, shownIndex } from '../../../../test/support/picker';
-import { ICON_GLYPHS } from '../../../widgets/icons/glyphs';
+import { ICON_GLYPHS } from '#/widgets/icons/glyphs';
 import { renderRoute, renderScreen, settle } from '../../../../test/support/render';
 import { GrowcateringModel } from './GrowcateringModel';
 import { GrowcateringScreen } from './GrowcateringScreen';

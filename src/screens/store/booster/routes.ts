@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../../app/routes';
+import type { RouteTable } from '#/core/routes';
 import { Growcatering_Screen } from './GrowcateringScreen';
 import { RankingBooster_Page } from './RankingBoosterScreen';
 

@@ -1,5 +1,5 @@
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
-import type { AddTempParams, ItemRefreshRecord } from '../../../app/routes';
+import type { AddTempParams, ItemRefreshRecord } from '#/core/routes';
 import { AddTempModel } from './AddTempModel';
 
 const ADD = 'api/addAppTempClosure';

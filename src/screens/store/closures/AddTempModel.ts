@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import type { ScreenDeps } from '../../../app/deps';
-import type { AddTempParams } from '../../../app/routes';
-import { ViewModel } from '../../../app/ViewModel';
-import { amountOf, textOf, type RawValue } from '../../../domain/values';
-import { readCurrentStore } from '../../../store/currentStore';
+import type { ScreenDeps } from '#/core/deps';
+import type { AddTempParams } from '#/core/routes';
+import { ViewModel } from '#/core/ViewModel';
+import { amountOf, textOf, type RawValue } from '#/domain/values';
+import { readCurrentStore } from '#/store/currentStore';
 import {
   addBody,
   editBody,

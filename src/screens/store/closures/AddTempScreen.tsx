@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { Colors } from '../../../widgets/Colors';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
 import {
   DateField,
   Dropdown,
@@ -10,8 +10,8 @@ import {
   ListDialog,
   TickBox,
   type DropdownItem,
-} from '../../../widgets/form';
-import { clipText } from '../../../lib/clip';
+} from '#/widgets/form';
+import { clipText } from '#/lib/clip';
 import { EditorFrame } from '../shared/EditorFrame';
 import { AddTempModel } from './AddTempModel';
 import { BLOCK_TYPES, timePieces } from './closureRules';

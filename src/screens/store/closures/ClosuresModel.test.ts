@@ -4,7 +4,7 @@ import {
   queryPairs,
   seedStore,
 } from '../../../../test/support/fakePlatform';
-import type { HttpResponse } from '../../../platform/types';
+import type { HttpResponse } from '#/platform/types';
 import { expectDeleteQuestion, startList } from '../../../../test/support/editableListTesting';
 import { ClosuresModel } from './ClosuresModel';
 import type { TempClosure } from './closureRules';

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import type { ScreenDeps } from '../../../app/deps';
-import type { AddTempParams } from '../../../app/routes';
-import { raw } from '../../../domain/values';
+import type { ScreenDeps } from '#/core/deps';
+import type { AddTempParams } from '#/core/routes';
+import { raw } from '#/domain/values';
 import { EditableListModel, type EditableListTable } from '../shared/editableList';
 import { NO_RESULT, type TempClosure } from './closureRules';
 

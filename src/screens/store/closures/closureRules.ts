@@ -1,7 +1,7 @@
 // The rules of the temporary closures: how a closure's values read in the list, the fixed
 // quarter-hour table of the editor, and what the editor sends.
-import { amountOf, textOf, type RawValue } from '../../../domain/values';
-import { clipText } from '../../../lib/clip';
+import { amountOf, textOf, type RawValue } from '#/domain/values';
+import { clipText } from '#/lib/clip';
 
 /** A server text as the cards draw it: cut short when it is of a size no box holds. */
 const shown = (value: unknown): string => clipText(textOf(value));

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../../app/routes';
+import type { RouteTable } from '#/core/routes';
 import { AddTemp_screen } from './AddTempScreen';
 import { Tclosures_screen } from './ClosuresScreen';
 

@@ -1,8 +1,8 @@
-import type { ScreenDeps } from '../../../app/deps';
-import { ViewModel } from '../../../app/ViewModel';
-import type { RawValue } from '../../../domain/values';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
+import type { RawValue } from '#/domain/values';
 import { DeliveryChargesAnswer, type ChargeRuleRecord } from './answers';
-import { readCurrentStore } from '../../../store/currentStore';
+import { readCurrentStore } from '#/store/currentStore';
 
 /** The rules asked for: the first hundred, with no paging. */
 export const RULES_PAGE = { start: 0, length: 100 };

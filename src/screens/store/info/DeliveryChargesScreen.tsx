@@ -1,6 +1,6 @@
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { CardRow, ListBody, OFF_COLORS, ON_COLORS, Pill } from '../../../widgets/form';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { CardRow, ListBody, OFF_COLORS, ON_COLORS, Pill } from '#/widgets/form';
 import { DeliveryChargesModel } from './DeliveryChargesModel';
 import { InfoFrame, TouchCard, touchFeedbackOnly } from './InfoFrame';
 import { distanceText, feeText, minOrderText, statusPill } from './infoRules';

@@ -10,10 +10,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { Colors } from '../../../widgets/Colors';
-import { CONTENT_MAX_WIDTH } from '../../../widgets/ContentColumn';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
+import { CONTENT_MAX_WIDTH } from '#/widgets/ContentColumn';
 import { GalleryModel } from './GalleryModel';
 import { InfoFrame } from './InfoFrame';
 import { cellSize, pictureUrl } from './infoRules';

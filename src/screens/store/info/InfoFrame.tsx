@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { RouteName } from '../../../app/routes';
-import { Colors } from '../../../widgets/Colors';
-import { Card } from '../../../widgets/form';
-import { ScreenHeader } from '../../../widgets/HeaderBar';
-import { Loader } from '../../../widgets/Loader';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { Screen } from '../../../widgets/Screen';
+import type { RouteName } from '#/core/routes';
+import { Colors } from '#/widgets/Colors';
+import { Card } from '#/widgets/form';
+import { ScreenHeader } from '#/widgets/HeaderBar';
+import { Loader } from '#/widgets/Loader';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 
 interface InfoFrameProps {
   route: RouteName;

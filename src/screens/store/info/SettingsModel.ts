@@ -1,8 +1,8 @@
-import type { ScreenDeps } from '../../../app/deps';
-import { ViewModel } from '../../../app/ViewModel';
-import { isStoreChosen } from '../../../domain/stores';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
+import { isStoreChosen } from '#/domain/stores';
 import { SettingsAnswer } from './answers';
-import { readCurrentStore } from '../../../store/currentStore';
+import { readCurrentStore } from '#/store/currentStore';
 import { namesOf, settingsSections, storePageUrl, type SettingsSection } from './infoRules';
 
 export interface SettingsState {

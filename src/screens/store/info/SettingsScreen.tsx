@@ -1,10 +1,10 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { Colors } from '../../../widgets/Colors';
-import { drawnLabel } from '../../../lib/labels';
-import { NoStoreLine } from '../../../widgets/NoStoreLine';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
+import { drawnLabel } from '#/lib/labels';
+import { NoStoreLine } from '#/widgets/NoStoreLine';
 import { InfoFrame } from './InfoFrame';
 import type { HoursRow, SettingsSection } from './infoRules';
 import { SettingsModel } from './SettingsModel';

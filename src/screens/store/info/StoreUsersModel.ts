@@ -1,7 +1,7 @@
-import type { ScreenDeps } from '../../../app/deps';
-import { ViewModel } from '../../../app/ViewModel';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
 import { StoreUsersAnswer, type StoreUser } from './answers';
-import { readCurrentStore } from '../../../store/currentStore';
+import { readCurrentStore } from '#/store/currentStore';
 
 export const NO_USERS = 'no result found!';
 

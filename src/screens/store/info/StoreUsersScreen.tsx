@@ -1,6 +1,6 @@
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { CardRow, ListBody } from '../../../widgets/form';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { CardRow, ListBody } from '#/widgets/form';
 import { InfoFrame, TouchCard } from './InfoFrame';
 import { channelsText, fullName } from './infoRules';
 import { StoreUsersModel } from './StoreUsersModel';

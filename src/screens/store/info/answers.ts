@@ -1,8 +1,8 @@
 // The shapes of the store information answers, checked where they are decoded.
 import * as v from 'valibot';
 
-import { envelope } from '../../../api/schemas';
-import { listOf, raw, text } from '../../../domain/values';
+import { envelope } from '#/api/schemas';
+import { listOf, raw, text } from '#/domain/values';
 
 /** A list the caller counts: anything but a list fails the call; odd entries are left out. */
 const requiredListOf = <S extends v.GenericSchema<unknown, unknown>>(item: S) =>

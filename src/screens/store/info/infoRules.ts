@@ -1,9 +1,9 @@
 // How the store information screens turn the marketplace's records into what they show.
 // Every rule is a plain function of the record, so the screens and the tests share it.
-import { textOf } from '../../../domain/values';
-import { isolated } from '../../../lib/bidi';
-import { clipText } from '../../../lib/clip';
-import { sameValue } from '../../../lib/values';
+import { textOf } from '#/domain/values';
+import { isolated } from '#/lib/bidi';
+import { clipText } from '#/lib/clip';
+import { sameValue } from '#/lib/values';
 import { storeSiteLink } from './storeLinks';
 
 /** A server text as the screens draw it: a text, cut short when it is of a size no box holds. */

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../../app/routes';
+import type { RouteTable } from '#/core/routes';
 import { Delivery_charges_screen } from './DeliveryChargesScreen';
 import { Gallery_Page } from './GalleryScreen';
 import { Settings_Screen } from './SettingsScreen';

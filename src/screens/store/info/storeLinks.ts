@@ -1,4 +1,4 @@
-import { textOf } from '../../../domain/values';
+import { textOf } from '#/domain/values';
 
 /**
  * One piece of a marketplace page's path. A blank, a slash, "?", "#" or any other character

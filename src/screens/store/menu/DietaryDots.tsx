@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dietaryCircles } from '../../../domain/dietary';
-import { Colors } from '../../../widgets/Colors';
+import { dietaryCircles } from '#/domain/dietary';
+import { Colors } from '#/widgets/Colors';
 
 /** A small filled circle holding a short code (a dietary tag). */
 export function DietaryDot({

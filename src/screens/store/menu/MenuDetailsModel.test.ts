@@ -1,5 +1,5 @@
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
-import type { MenuDetailsParams } from '../../../app/routes';
+import type { MenuDetailsParams } from '#/core/routes';
 import { itemAnswer } from '../../../../test/support/menuFixtures';
 import { MenuDetailsModel } from './MenuDetailsModel';
 

@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 
-import type { ScreenDeps } from '../../../app/deps';
-import type { DietaryTagParam, MenuDetailsParams } from '../../../app/routes';
-import { ViewModel } from '../../../app/ViewModel';
-import { envelope } from '../../../api/schemas';
-import { listOf, raw, text } from '../../../domain/values';
-import { readIdentity, tagCrashReports } from '../../../store/crashTagging';
+import type { ScreenDeps } from '#/core/deps';
+import type { DietaryTagParam, MenuDetailsParams } from '#/core/routes';
+import { ViewModel } from '#/core/ViewModel';
+import { envelope } from '#/api/schemas';
+import { listOf, raw, text } from '#/domain/values';
+import { readIdentity, tagCrashReports } from '#/store/crashTagging';
 import {
   buildOptionRows,
   chooseOption,

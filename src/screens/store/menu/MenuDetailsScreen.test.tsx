@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../test/support/render';
-import type { MenuDetailsParams } from '../../../app/routes';
+import type { MenuDetailsParams } from '#/core/routes';
 import { itemAnswer } from '../../../../test/support/menuFixtures';
 import { MenuDetailsModel } from './MenuDetailsModel';
 import { MenuDetailsView } from './MenuDetailsScreen';

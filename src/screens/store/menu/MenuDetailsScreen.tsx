@@ -12,17 +12,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useDeps } from '../../../app/DepsContext';
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { Colors } from '../../../widgets/Colors';
-import { Badge, InfoButton, RadioMark, TextField, TickBox } from '../../../widgets/form';
-import { ScreenHeader } from '../../../widgets/HeaderBar';
-import { Icon } from '../../../widgets/Icon';
-import { fittedWindow } from '../../../widgets/listWindow';
-import { Loader } from '../../../widgets/Loader';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { Screen } from '../../../widgets/Screen';
+import { useDeps } from '#/core/DepsContext';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
+import { Badge, InfoButton, RadioMark, TextField, TickBox } from '#/widgets/form';
+import { ScreenHeader } from '#/widgets/HeaderBar';
+import { Icon } from '#/widgets/Icon';
+import { fittedWindow } from '#/widgets/listWindow';
+import { Loader } from '#/widgets/Loader';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 import {
   groupRequirement,
   isSingleChoice,

@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
-import type { ScreenDeps } from '../../../app/deps';
-import { ViewModel } from '../../../app/ViewModel';
-import { envelope } from '../../../api/schemas';
-import { isStoreChosen } from '../../../domain/stores';
-import { listOf, raw, text, textOf, type RawValue } from '../../../domain/values';
-import { sameValue } from '../../../lib/values';
-import { tagCrashReports } from '../../../store/crashTagging';
-import { KEYS } from '../../../store/userStore';
+import type { ScreenDeps } from '#/core/deps';
+import { ViewModel } from '#/core/ViewModel';
+import { envelope } from '#/api/schemas';
+import { isStoreChosen } from '#/domain/stores';
+import { listOf, raw, text, textOf, type RawValue } from '#/domain/values';
+import { sameValue } from '#/lib/values';
+import { tagCrashReports } from '#/store/crashTagging';
+import { KEYS } from '#/store/userStore';
 import { WEEK_DAYS, leadTimeMessage, type DayHours } from './menuRules';
 
 /** A flag kept as sent when it is a plain value. */

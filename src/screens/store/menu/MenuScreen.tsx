@@ -11,17 +11,17 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { useDeps } from '../../../app/DepsContext';
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { Colors } from '../../../widgets/Colors';
-import { Badge, InfoButton } from '../../../widgets/form';
-import { ScreenHeader } from '../../../widgets/HeaderBar';
-import { fittedWindow } from '../../../widgets/listWindow';
-import { Loader } from '../../../widgets/Loader';
-import { NoStoreLine } from '../../../widgets/NoStoreLine';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { Screen } from '../../../widgets/Screen';
+import { useDeps } from '#/core/DepsContext';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { Colors } from '#/widgets/Colors';
+import { Badge, InfoButton } from '#/widgets/form';
+import { ScreenHeader } from '#/widgets/HeaderBar';
+import { fittedWindow } from '#/widgets/listWindow';
+import { Loader } from '#/widgets/Loader';
+import { NoStoreLine } from '#/widgets/NoStoreLine';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 import { PACKAGED_COLORS, POPULAR_COLORS } from './badgeColors';
 import { DietaryDots } from './DietaryDots';
 import {

@@ -1,4 +1,4 @@
-import { Colors } from '../../../widgets/Colors';
+import { Colors } from '#/widgets/Colors';
 
 /** The orange "most popular" badge and the green packaging badge of menu items. */
 export const POPULAR_COLORS = { backgroundColor: '#F57C00', color: Colors.WHITE_COLOR };

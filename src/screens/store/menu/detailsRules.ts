@@ -1,9 +1,9 @@
 // The item preview's rules: which option rows the item has, what each shows, and how taps on
 // options and portion sizes change the choice. Pure functions of plain records.
-import { NO_TAG_COLOR } from '../../../domain/dietary';
-import { amountOf, textOf, type RawValue } from '../../../domain/values';
-import { moneyText } from '../../../lib/money';
-import { sameValue } from '../../../lib/values';
+import { NO_TAG_COLOR } from '#/domain/dietary';
+import { amountOf, textOf, type RawValue } from '#/domain/values';
+import { moneyText } from '#/lib/money';
+import { sameValue } from '#/lib/values';
 import { idKey } from './idKey';
 
 export interface AddOnCategory {

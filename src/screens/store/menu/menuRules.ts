@@ -1,8 +1,8 @@
 // What the menu browser writes on its page, as pure functions of the store's record.
-import { amountOf, textOf, type RawValue } from '../../../domain/values';
-import { dayjs } from '../../../lib/dates';
-import { moneyText } from '../../../lib/money';
-import { sameValue } from '../../../lib/values';
+import { amountOf, textOf, type RawValue } from '#/domain/values';
+import { dayjs } from '#/lib/dates';
+import { moneyText } from '#/lib/money';
+import { sameValue } from '#/lib/values';
 import { idKey } from './idKey';
 
 export const SEPARATOR = ' ⬤ ';

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../../app/routes';
+import type { RouteTable } from '#/core/routes';
 import { Menu_details_screen } from './MenuDetailsScreen';
 import { Menu_screen } from './MenuScreen';
 

@@ -1,5 +1,5 @@
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
-import type { AddPromoParams, ItemRefreshRecord } from '../../../app/routes';
+import type { AddPromoParams, ItemRefreshRecord } from '#/core/routes';
 import { AddPromoModel } from './AddPromoModel';
 
 const ADD = 'api/addPromo';

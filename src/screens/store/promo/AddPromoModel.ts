@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 
-import type { ScreenDeps } from '../../../app/deps';
-import type { AddPromoParams } from '../../../app/routes';
-import { ViewModel } from '../../../app/ViewModel';
-import { textOf, type RawValue } from '../../../domain/values';
-import { readCurrentStore } from '../../../store/currentStore';
-import { KEYS } from '../../../store/userStore';
+import type { ScreenDeps } from '#/core/deps';
+import type { AddPromoParams } from '#/core/routes';
+import { ViewModel } from '#/core/ViewModel';
+import { textOf, type RawValue } from '#/domain/values';
+import { readCurrentStore } from '#/store/currentStore';
+import { KEYS } from '#/store/userStore';
 import {
   ADDED,
   EDITED,

@@ -1,7 +1,7 @@
-import { routeScreen } from '../../../app/routeScreen';
-import { useViewModel } from '../../../app/useViewModel';
-import { textOf } from '../../../domain/values';
-import { DateField, FormRow, TextField } from '../../../widgets/form';
+import { routeScreen } from '#/core/routeScreen';
+import { useViewModel } from '#/core/useViewModel';
+import { textOf } from '#/domain/values';
+import { DateField, FormRow, TextField } from '#/widgets/form';
 import { EditorFrame } from '../shared/EditorFrame';
 import { AddPromoModel } from './AddPromoModel';
 import { PromoDropdown } from './PromoDropdown';

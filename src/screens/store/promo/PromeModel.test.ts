@@ -1,5 +1,5 @@
 import { createTestDeps, flush, queryPairs } from '../../../../test/support/fakePlatform';
-import type { AddPromoParams } from '../../../app/routes';
+import type { AddPromoParams } from '#/core/routes';
 import { expectDeleteQuestion, startList } from '../../../../test/support/editableListTesting';
 import { PromeModel } from './PromeModel';
 import type { PromoOffer } from './promoRules';

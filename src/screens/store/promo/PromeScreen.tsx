@@ -1,4 +1,4 @@
-import { routeScreen } from '../../../app/routeScreen';
+import { routeScreen } from '#/core/routeScreen';
 import { EditableListScreen, type ListLook } from '../shared/EditableListScreen';
 import { PromeModel } from './PromeModel';
 import { promoRows, type PromoOffer } from './promoRules';

@@ -5,7 +5,7 @@
 // browser's own select lying invisibly over it.
 import { act, type ReactElement } from 'react';
 
-import { FormRow } from '../../../widgets/form';
+import { FormRow } from '#/widgets/form';
 import { PromoDropdown } from './PromoDropdown';
 import { PRIVACY_OPTIONS, PRIVACY_PLACEHOLDER } from './promoRules';
 

@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { RawValue } from '../../../domain/values';
-import { Colors } from '../../../widgets/Colors';
-import { Dropdown, useControlLabel } from '../../../widgets/form';
-import { Icon } from '../../../widgets/Icon';
+import type { RawValue } from '#/domain/values';
+import { Colors } from '#/widgets/Colors';
+import { Dropdown, useControlLabel } from '#/widgets/form';
+import { Icon } from '#/widgets/Icon';
 import type { DropdownOption } from './promoRules';
 
 interface PromoDropdownProps {

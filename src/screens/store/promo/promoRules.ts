@@ -1,8 +1,8 @@
 // Promo codes: how the list shows a code, and the editor's form rules and request bodies.
-import type { AddPromoParams, EditPromoParams } from '../../../api/requests';
-import { amountOf, textOf, type RawValue } from '../../../domain/values';
-import { isolated } from '../../../lib/bidi';
-import { clipText } from '../../../lib/clip';
+import type { AddPromoParams, EditPromoParams } from '#/api/requests';
+import { amountOf, textOf, type RawValue } from '#/domain/values';
+import { isolated } from '#/lib/bidi';
+import { clipText } from '#/lib/clip';
 
 /** A server text as the cards draw it: cut short when it is of a size no box holds. */
 const shown = (value: unknown): string => clipText(textOf(value));

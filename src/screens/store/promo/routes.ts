@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../../app/routes';
+import type { RouteTable } from '#/core/routes';
 import { AddPromo_Page } from './AddPromoScreen';
 import { Prome_Page } from './PromeScreen';
 

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useViewModel } from '../../../app/useViewModel';
-import type { RawValue } from '../../../domain/values';
-import { textOf } from '../../../domain/values';
-import { Colors } from '../../../widgets/Colors';
-import { Card, CardRow, ListBody } from '../../../widgets/form';
-import { ScreenHeader } from '../../../widgets/HeaderBar';
-import { Icon, type IconName } from '../../../widgets/Icon';
-import { Loader } from '../../../widgets/Loader';
-import { NoStoreLine } from '../../../widgets/NoStoreLine';
-import { OfflineBanner } from '../../../widgets/OfflineBanner';
-import { Screen } from '../../../widgets/Screen';
+import { useViewModel } from '#/core/useViewModel';
+import type { RawValue } from '#/domain/values';
+import { textOf } from '#/domain/values';
+import { Colors } from '#/widgets/Colors';
+import { Card, CardRow, ListBody } from '#/widgets/form';
+import { ScreenHeader } from '#/widgets/HeaderBar';
+import { Icon, type IconName } from '#/widgets/Icon';
+import { Loader } from '#/widgets/Loader';
+import { NoStoreLine } from '#/widgets/NoStoreLine';
+import { OfflineBanner } from '#/widgets/OfflineBanner';
+import { Screen } from '#/widgets/Screen';
 import type { EditableListModel } from './editableList';
 
 type Entry = { id: RawValue };

@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
-import type { ScreenDeps, Navigator } from '../../../app/deps';
-import type { ItemRefreshRecord, OnItemRefresh } from '../../../app/routes';
-import { ViewModel } from '../../../app/ViewModel';
-import type { EndpointName } from '../../../api/endpoints';
-import { envelope, isStatus } from '../../../api/schemas';
-import { isStoreChosen } from '../../../domain/stores';
-import { amountOf, type RawValue } from '../../../domain/values';
-import { readCurrentStore } from '../../../store/currentStore';
+import type { ScreenDeps, Navigator } from '#/core/deps';
+import type { ItemRefreshRecord, OnItemRefresh } from '#/core/routes';
+import { ViewModel } from '#/core/ViewModel';
+import type { EndpointName } from '#/api/endpoints';
+import { envelope, isStatus } from '#/api/schemas';
+import { isStoreChosen } from '#/domain/stores';
+import { amountOf, type RawValue } from '#/domain/values';
+import { readCurrentStore } from '#/store/currentStore';
 
 /** What every store list that the store may edit shows. */
 export interface EditableListState<T> {

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../api/client';
-import type { AppConfig } from '../api/config';
+import type { AppConfig } from '../settings/config';
 import type { Platform } from '../platform/types';
 import type { UserStore } from '../store/userStore';
 import type { AnyRouteParams, RouteName } from './routes';
