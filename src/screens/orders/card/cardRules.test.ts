@@ -125,6 +125,14 @@ describe('rows', () => {
     expect(contact ? [contact.label, contact.value] : [null, null]).toEqual([label, value]);
   });
 
+  test("a stray right-to-left override in the billing name cannot reorder the row's other half", () => {
+    const RLO = '\u202E';
+    const rows = cardRows(order({ order_type: 'pickup', billing_first_name: `${RLO}Olivia` }));
+    expect(rows.find((r) => r.label === 'Billing Contact')?.value).toBe(
+      `\u2068${RLO}Olivia\u2069 Hart`,
+    );
+  });
+
   test.each([
     [null, false],
     [undefined, false],

@@ -1,5 +1,6 @@
 // What an order card shows, as plain data: the view only lays these out, and the rules can be
 // checked case by case without drawing anything.
+import { isolated } from '#/lib/bidi';
 import { sameValue } from '#/lib/values';
 import { textOf } from '#/domain/values';
 import { formatDate } from '#/lib/dates';
@@ -127,11 +128,11 @@ export function cardRows(order: OrderSummary): CardRow[] {
   else if (type === 'pickup')
     rows.push({
       label: 'Billing Contact',
-      value: `${textOf(order.billing_first_name)} ${textOf(order.billing_last_name)}`,
+      value: `${isolated(textOf(order.billing_first_name))} ${isolated(textOf(order.billing_last_name))}`,
     });
   rows.push({
     label: 'Event Date & Time',
-    value: `${formatDate(order.delivery_date, 'll')} | ${textOf(order.delivery_time)}`,
+    value: `${formatDate(order.delivery_date, 'll')} | ${isolated(textOf(order.delivery_time))}`,
   });
   const phone = textOf(order.delivery_contact_phone);
   if (phone !== '') rows.push({ label: 'Delivery Contact Phone Number', value: phone });

@@ -261,6 +261,19 @@ describe('order texts and links', () => {
     expect(deliveryAddressText(order)).toBe('1200 Lakeview Drive, Springfield, IL 62702');
   });
 
+  test('a stray right-to-left override in one part of a joined line stays inside that part', () => {
+    const RLO = '\u202E';
+    const shown = deliveryAddressText({
+      ...orderRecord(),
+      customer_street: `${RLO}12 Main`,
+      customer_city: 'Springfield',
+    });
+    expect(shown).toBe(`\u2068${RLO}12 Main\u2069, Springfield, IL 62702`);
+    expect(storeAddressText({ street_address: `${RLO}410 Market`, city: 'Springfield' })).toBe(
+      `\u2068${RLO}410 Market\u2069 Springfield  `,
+    );
+  });
+
   test.each([
     [0, 'Marketplace'],
     [1, 'Direct Link'],

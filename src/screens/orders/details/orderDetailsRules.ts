@@ -1,5 +1,6 @@
 // What the order details screen shows, as pure functions of the loaded order: the dish rows,
 // the money lines with their show rules, the action buttons and the links.
+import { isolated } from '#/lib/bidi';
 import { sameValue } from '#/lib/values';
 import { textOf } from '#/domain/values';
 import { formatDate } from '#/lib/dates';
@@ -35,8 +36,8 @@ export function appfinalPrice(line: OrderLine, addonData: readonly OrderAddOn[])
 }
 
 export function addOnText(addOn: OrderAddOn): string {
-  const price = isFreeAddOn(addOn) ? '' : `(+ $ ${textOf(addOn.addon_price)})`;
-  return `${textOf(addOn.addon_cate)}:  ${textOf(addOn.addon_item_name)}${price}`;
+  const price = isFreeAddOn(addOn) ? '' : `(+ $ ${isolated(textOf(addOn.addon_price))})`;
+  return `${isolated(textOf(addOn.addon_cate))}:  ${isolated(textOf(addOn.addon_item_name))}${price}`;
 }
 
 export interface DishRow {
@@ -48,7 +49,7 @@ export interface DishRow {
 
 export function dishRow(line: OrderLine, addonData: readonly OrderAddOn[]): DishRow {
   const texts = [
-    `${textOf(line.item_name)} @ $${textOf(line.price)}`,
+    `${isolated(textOf(line.item_name))} @ $${isolated(textOf(line.price))}`,
     `Serve ${textOf(line.serve)}`,
   ];
   if (!isBlank(line.size)) texts.push(`Size: ${textOf(line.size)}`);
@@ -136,16 +137,24 @@ export const eventDateText = (date: unknown) => formatDate(date, 'MM/DD/YYYY');
 
 export function storeAddressText(merchant: Partial<MerchantRecord> | null): string {
   const m = merchant ?? {};
-  return [m.street_address, m.city, m.state_region, m.postcode].map(textOf).join(' ');
+  return [m.street_address, m.city, m.state_region, m.postcode]
+    .map((part) => isolated(textOf(part)))
+    .join(' ');
 }
 
 export function billingNameText(order: Fields): string {
-  return `${textOf(order.billing_first_name)} ${textOf(order.billing_last_name)}`;
+  return `${isolated(textOf(order.billing_first_name))} ${isolated(textOf(order.billing_last_name))}`;
 }
 
 export function deliveryAddressText(order: Fields): string {
   const { customer_street, customer_city, customer_state, customer_zipcode } = order;
-  return `${textOf(customer_street)}, ${textOf(customer_city)}, ${textOf(customer_state)} ${textOf(customer_zipcode)}`;
+  const [street, city, state, zipcode] = [
+    customer_street,
+    customer_city,
+    customer_state,
+    customer_zipcode,
+  ].map((part) => isolated(textOf(part)));
+  return `${street}, ${city}, ${state} ${zipcode}`;
 }
 
 /** Google Maps directions to the delivery address (street, city and state; no zip code). */
