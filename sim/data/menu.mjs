@@ -1,6 +1,8 @@
 // @ts-check
 // The demo stores' menus as the marketplace shows them to customers: the store page (terms,
 // hours, reviews), categories and items, and each item's sizes, option groups and packaging.
+// It is one file on purpose: the demo menus are one record set, seeded and read together, and
+// every store's menu is built from the same dietary tags, week and option-link helpers.
 import { addDays, formatDateTime } from '../dates.mjs';
 
 /** The marketplace's dietary tags; `dishes` in an item's details names them by id. */

@@ -2,6 +2,8 @@
 // Demo orders. Every order is one record holding what the lists show and what the details
 // screen shows; list and detail answers are views of the same record, so actions show up
 // everywhere. Dates are offsets from "today" so the schedule filters always have something.
+// It is one file on purpose: the demo orders are one record set, seeded and read together,
+// and the list rows, the lines and the answers' shapes are built from the same few tables.
 import { addDays, formatDate, formatDateTime } from '../dates.mjs';
 
 export const STATUS_WORDS = {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { routeScreen } from '#/core/routeScreen';
 import { useViewModel } from '#/core/useViewModel';
@@ -10,12 +10,13 @@ import { Icon, type IconName } from '#/widgets/Icon';
 import { Loader } from '#/widgets/Loader';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { linkStatus } from './boosterRules';
+import { FeatureRows } from './GrowcateringFeatures';
 import { GrowcateringModel, type GrowcateringState } from './GrowcateringModel';
+import { styles } from './growcateringStyles';
 import { Screen } from '#/widgets/Screen';
 
 const ENABLED_GREEN = '#00a65a';
 const DISABLED_RED = '#bf0a30';
-const LINK_COLOR = '#1a0dab';
 
 const BENEFITS: { heading: string; copy: string; icon?: IconName }[] = [
   {
@@ -50,38 +51,6 @@ const STEPS: { heading: string; copy: string }[] = [
   {
     heading: 'Get more orders',
     copy: 'Handle these orders with the same Velmaro tools you already use every day.',
-  },
-];
-
-const FEATURES: { heading: string; file: string; copy: string }[] = [
-  {
-    heading: 'More Orders, Minimal Effort:',
-    file: 'More-Orders-Minimal-Effort.png',
-    copy: 'Online ordering brings you more catering orders and fewer phone calls to take.',
-  },
-  {
-    heading: 'Easy Set-Up:',
-    file: 'Easy-Set-Up.png',
-    copy:
-      'Our staff add the link to your existing website for you. Orders reach you by e-mail, ' +
-      'text message, phone call or push notification.',
-  },
-  {
-    heading: 'No Installation/Set-Up Fee:',
-    file: 'No-Installation-Set-Up-Fee.png',
-    copy: 'Installing the direct ordering link costs you nothing.',
-  },
-  {
-    heading: 'Very Low Commission:',
-    file: 'Very-Low-Commission.png',
-    copy:
-      'No monthly fees. You pay a flat fee only on each fulfilled order, plus the card ' +
-      'processing fee.',
-  },
-  {
-    heading: 'Access to Customer Information:',
-    file: 'Access-to-Customer-Information.png',
-    copy: 'View the details of your customers and their orders, and get in touch with them.',
   },
 ];
 
@@ -257,17 +226,7 @@ export function GrowcateringScreen({ model }: { model: GrowcateringModel }) {
         </Block>
 
         <Block bordered testID="grow-features-block">
-          {FEATURES.map((feature) => (
-            <View key={feature.file} style={styles.feature} testID={`grow-feature-${feature.file}`}>
-              <Image
-                source={{ uri: model.pictureOf(feature.file) }}
-                style={styles.featurePicture}
-                accessibilityLabel={feature.heading.replace(/:$/, '')}
-              />
-              <Text style={[styles.heading, styles.centred]}>{feature.heading}</Text>
-              <Text style={[styles.copy, styles.centred]}>{feature.copy}</Text>
-            </View>
-          ))}
+          <FeatureRows model={model} />
         </Block>
       </ScrollView>
     </Screen>
@@ -301,57 +260,3 @@ export const Growcatering_Screen = routeScreen(
   (deps) => new GrowcateringModel(deps),
   GrowcateringScreen,
 );
-
-const styles = StyleSheet.create({
-  page: { padding: 12, paddingBottom: 32 },
-  block: { marginBottom: 14, padding: 12 },
-  bordered: { borderWidth: 1, borderColor: Colors.LIGHT_GRAY_COLOR, borderRadius: 6 },
-  title: { color: Colors.BLACK, fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
-  statusRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    marginTop: 4,
-  },
-  statusText: { color: Colors.BLACK, fontSize: 16, marginRight: 12, marginVertical: 4 },
-  switch: {
-    borderRadius: 6,
-    minHeight: 40,
-    minWidth: 110,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  switchText: { color: Colors.WHITE_COLOR, fontSize: 16, fontWeight: 'bold' },
-  linkBox: { marginTop: 14 },
-  linkLabel: { color: Colors.BLACK, fontSize: 15, fontWeight: '500', marginBottom: 4 },
-  link: { color: LINK_COLOR, fontSize: 15, textDecorationLine: 'underline' },
-  commission: { color: Colors.BLACK, fontSize: 22, fontWeight: 'bold', marginBottom: 6 },
-  section: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  sectionText: { flex: 1, minWidth: 0 },
-  heading: { color: Colors.BLACK, fontSize: 15, fontWeight: 'bold', marginBottom: 2 },
-  copy: { color: Colors.BLACK, fontSize: 14, lineHeight: 20 },
-  benefitIcon: { marginLeft: 12 },
-  step: { flexDirection: 'row', marginTop: 12 },
-  stepNumber: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: Colors.LIGHT_GRAY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  stepNumberText: { color: Colors.BLACK, fontSize: 14, fontWeight: 'bold' },
-  stepBody: { flex: 1, minWidth: 0 },
-  email: { fontWeight: 'bold', textDecorationLine: 'underline' },
-  accent: { color: Colors.MAIN_COLOR },
-  bold: { fontWeight: 'bold' },
-  note: { color: Colors.BLACK, fontSize: 14, lineHeight: 20, marginTop: 14 },
-  sample: { width: '100%', height: 300, marginTop: 14 },
-  feature: { alignItems: 'center', marginVertical: 10, paddingHorizontal: 8 },
-  featurePicture: { width: 50, height: 50, marginBottom: 6 },
-  centred: { textAlign: 'center' },
-});
