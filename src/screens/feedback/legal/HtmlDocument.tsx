@@ -16,6 +16,8 @@ import {
 import { memo, useMemo } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
+import { warmUpDrawing } from './drawingWarmUp';
+
 /** Links and level-3 headings have their own look; every other element keeps the defaults. */
 export const DOCUMENT_TAG_STYLES: MixedStyleRecord = {
   a: { color: '#0275d8', fontWeight: '300', fontSize: 16, lineHeight: 24 },
@@ -86,10 +88,16 @@ export function sectionTree(html: string): TDocument {
   return tree;
 }
 
+/** Every element the legal documents use, for drawing the renderer's code warm. */
+const WARM_UP_MARKUP =
+  '<p><b>Terms</b> and <s>old</s> terms<br><a href="https://velmaro.example/">a link</a></p>' +
+  '<h3>A heading</h3><p>A paragraph.</p>';
+
 /**
- * In the browser, once the page is idle, builds the documents' trees a section at a time, so
- * the first opening of a legal page only draws them (and finds the renderer's code already
- * compiled) instead of building them while the merchant waits.
+ * In the browser, once the page is idle, builds the documents' trees a section at a time and
+ * then draws a small document off the page, so the first opening of a legal page only draws
+ * the kept trees, with the renderer's code already compiled, instead of building them while
+ * the merchant waits.
  */
 export function warmUpDocuments(htmls: readonly string[]): void {
   if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return;
@@ -97,9 +105,12 @@ export function warmUpDocuments(htmls: readonly string[]): void {
   const next = (deadline: IdleDeadline) => {
     while (pieces.length > 0 && deadline.timeRemaining() > 4) sectionTree(pieces.shift()!);
     if (pieces.length > 0) requestIdleCallback(next);
+    else warmUpDrawing(<HtmlDocument html={WARM_UP_MARKUP} onLinkPress={ignoreLink} />);
   };
   requestIdleCallback(next);
 }
+
+const ignoreLink = () => undefined;
 
 /** One section drawn from its kept tree, as the renderer draws a document it has built. */
 const Section = memo(function Section({ html }: { html: string }) {
