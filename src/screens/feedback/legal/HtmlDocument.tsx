@@ -129,10 +129,7 @@ interface HtmlDocumentProps {
  * sections are drawn from their kept trees. The documents hold no images, the only elements
  * the renderer sizes from a content width.
  */
-export const HtmlDocument = memo(function HtmlDocument({
-  html,
-  onLinkPress,
-}: HtmlDocumentProps) {
+export const HtmlDocument = memo(function HtmlDocument({ html, onLinkPress }: HtmlDocumentProps) {
   const sections = useMemo(() => documentSections(html), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
