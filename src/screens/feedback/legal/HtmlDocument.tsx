@@ -4,14 +4,19 @@
 // browser at phone width, to the pixel).
 import {
   buildTREFromConfig,
+  defaultSystemFonts,
   RenderHTMLConfigProvider,
-  RenderHTMLSource,
+  TNodeRenderer,
   TRenderEngineProvider,
   type MixedStyleRecord,
   type RenderersProps,
+  type TDocument,
+  type TRenderEngineConfig,
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { Platform, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
+
+import { warmUpDrawing } from './drawingWarmUp';
 
 /** Links and level-3 headings have their own look; every other element keeps the defaults. */
 export const DOCUMENT_TAG_STYLES: MixedStyleRecord = {
@@ -42,53 +47,100 @@ const SECTION_STYLE = (
 ) as ViewStyle;
 
 /**
- * In the browser, once the page is idle, reads the documents once as the renderer will, a
- * section at a time, so the first opening of a legal page finds the renderer's code already
- * compiled instead of compiling it while the merchant waits.
+ * The engine's whole configuration, spelled out as the renderer's provider would fill it in
+ * (its own defaults, with the documents' tag styles), so the trees built here once are the
+ * trees the provider would build on every opening.
+ */
+const ENGINE_CONFIG: TRenderEngineConfig = {
+  baseStyle: { fontSize: 14 },
+  classesStyles: {},
+  customHTMLElementModels: {},
+  emSize: 14,
+  enableCSSInlineProcessing: true,
+  enableUserAgentStyles: true,
+  fallbackFonts: {
+    'sans-serif': Platform.select({ ios: 'system', default: 'sans-serif' }),
+    monospace: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+    serif: Platform.select({ ios: 'Times New Roman', default: 'serif' }),
+  },
+  htmlParserOptions: { decodeEntities: true },
+  ignoredDomTags: [],
+  ignoredStyles: [],
+  systemFonts: defaultSystemFonts,
+  tagsStyles: DOCUMENT_TAG_STYLES,
+};
+
+let engine: ReturnType<typeof buildTREFromConfig> | null = null;
+/** Each section's render tree by its markup: the documents are built in and never change. */
+const trees = new Map<string, TDocument>();
+
+/**
+ * A section's render tree, built on its first use and kept: a page opened again draws from
+ * the same trees instead of parsing and styling the markup anew. Drawing only reads a tree.
+ */
+export function sectionTree(html: string): TDocument {
+  let tree = trees.get(html);
+  if (!tree) {
+    engine ??= buildTREFromConfig(ENGINE_CONFIG);
+    tree = engine.buildTTree(html);
+    trees.set(html, tree);
+  }
+  return tree;
+}
+
+/** Every element the legal documents use, for drawing the renderer's code warm. */
+const WARM_UP_MARKUP =
+  '<p><b>Terms</b> and <s>old</s> terms<br><a href="https://velmaro.example/">a link</a></p>' +
+  '<h3>A heading</h3><p>A paragraph.</p>';
+
+/**
+ * In the browser, once the page is idle, builds the documents' trees a section at a time and
+ * then draws a small document off the page, so the first opening of a legal page only draws
+ * the kept trees, with the renderer's code already compiled, instead of building them while
+ * the merchant waits.
  */
 export function warmUpDocuments(htmls: readonly string[]): void {
   if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return;
   const pieces = htmls.flatMap(documentSections);
-  let engine: ReturnType<typeof buildTREFromConfig> | null = null;
   const next = (deadline: IdleDeadline) => {
-    engine ??= buildTREFromConfig({ tagsStyles: DOCUMENT_TAG_STYLES });
-    while (pieces.length > 0 && deadline.timeRemaining() > 4) engine.buildTTree(pieces.shift()!);
+    while (pieces.length > 0 && deadline.timeRemaining() > 4) sectionTree(pieces.shift()!);
     if (pieces.length > 0) requestIdleCallback(next);
+    else warmUpDrawing(<HtmlDocument html={WARM_UP_MARKUP} onLinkPress={ignoreLink} />);
   };
   requestIdleCallback(next);
 }
+
+const ignoreLink = () => undefined;
+
+/** One section drawn from its kept tree, as the renderer draws a document it has built. */
+const Section = memo(function Section({ html }: { html: string }) {
+  return <TNodeRenderer tnode={sectionTree(html)} renderIndex={0} renderLength={1} />;
+});
 
 interface HtmlDocumentProps {
   /** HTML the app ships itself; it is never built from what a server or a user sends. */
   html: string;
   /** Called with the address of a tapped link. */
   onLinkPress: (href: string) => void;
-  /** The width the text may take, for elements sized from it. */
-  maxWidth: number;
 }
 
 /**
- * Draws a built-in HTML document as native text, handing tapped links to `onLinkPress`. One
- * rendering engine serves all of its sections.
+ * Draws a built-in HTML document as native text, handing tapped links to `onLinkPress`. Its
+ * sections are drawn from their kept trees. The documents hold no images, the only elements
+ * the renderer sizes from a content width.
  */
-export const HtmlDocument = memo(function HtmlDocument({
-  html,
-  onLinkPress,
-  maxWidth,
-}: HtmlDocumentProps) {
-  const window = useWindowDimensions();
-  const sections = useMemo(() => documentSections(html).map((piece) => ({ html: piece })), [html]);
+export const HtmlDocument = memo(function HtmlDocument({ html, onLinkPress }: HtmlDocumentProps) {
+  const sections = useMemo(() => documentSections(html), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
     [onLinkPress],
   );
-  const contentWidth = Math.min(window.width, maxWidth);
   return (
-    <TRenderEngineProvider tagsStyles={DOCUMENT_TAG_STYLES}>
+    <TRenderEngineProvider {...ENGINE_CONFIG}>
       <RenderHTMLConfigProvider renderersProps={renderersProps}>
-        {sections.map((source, i) => (
+        {sections.map((piece, i) => (
           <View key={i} style={SECTION_STYLE}>
-            <RenderHTMLSource source={source} contentWidth={contentWidth} />
+            <Section html={piece} />
           </View>
         ))}
       </RenderHTMLConfigProvider>

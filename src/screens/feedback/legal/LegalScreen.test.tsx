@@ -78,3 +78,15 @@ test('entities are drawn as their characters', async () => {
   expect(screen.getByText(/Velmaro Marketplace, Inc\. \(“Velmaro,” “we,”/)).toBeTruthy();
   expect(screen.getByText(/a Delaware corporation — Food & Events Division/)).toBeTruthy();
 });
+
+test('a page opened again draws the same document, its links reaching the new opening', async () => {
+  const first = await draw('Terms_screen');
+  const drawn = JSON.stringify(screen.toJSON());
+  screen.unmount();
+  const again = await draw('Terms_screen');
+  expect(JSON.stringify(screen.toJSON())).toBe(drawn);
+  fireEvent.press(screen.getByText('www.adr.org'));
+  await settle();
+  expect(again.fake.opened).toEqual(['https://www.adr.org/']);
+  expect(first.fake.opened).toEqual([]);
+});

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { routeScreen } from '#/core/routeScreen';
 import { useViewModel } from '#/core/useViewModel';
 import { Colors } from '#/widgets/Colors';
-import { CONTENT_MAX_WIDTH } from '#/widgets/ContentColumn';
 import { ScreenHeader } from '#/widgets/HeaderBar';
 import { Loader } from '#/widgets/Loader';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
@@ -32,11 +31,7 @@ export function LegalScreen({ model }: { model: LegalModel }) {
       </View>
       <ScrollView style={styles.scroll} testID="legal-document">
         <View style={styles.inset}>
-          <HtmlDocument
-            html={html}
-            onLinkPress={model.openLink}
-            maxWidth={CONTENT_MAX_WIDTH - 2 * MARGIN}
-          />
+          <HtmlDocument html={html} onLinkPress={model.openLink} />
         </View>
       </ScrollView>
     </Screen>
