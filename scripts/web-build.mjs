@@ -239,6 +239,28 @@ export function addBootSplash(html) {
   return html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${BOOT_SPLASH}`);
 }
 
+// The icon font is a file of its own (the part made from src/widgets/icons/fontData.web.ts);
+// the page asks for it next to its scripts, so it is there long before the splash ends.
+const ICON_FONT_MARK = 'data-icon-font';
+
+/** The exported icon-font part under `outDir`, as the page's address, or null. */
+export function iconFontPart(outDir) {
+  const file = bundleFiles(outDir).find((full) =>
+    /^fontData(\.web)?-[0-9a-f]+\.js$/.test(path.basename(full)),
+  );
+  return file ? `/${path.relative(outDir, file).split(path.sep).join('/')}` : null;
+}
+
+/** Asks for the icon font's part ahead in the exported index.html, once. */
+export function addIconFontPreload(html, href) {
+  if (!href || html.includes(ICON_FONT_MARK)) return html;
+  if (!html.includes('</head>')) throw new Error('index.html has no head');
+  return html.replace(
+    '</head>',
+    `  <link rel="preload" as="script" href="${href}" ${ICON_FONT_MARK} />\n  </head>`,
+  );
+}
+
 /**
  * Builds into `outDir` with the settings in force (see resolveBuildSettings) and checks the
  * result. Returns false when the folder already held a checked build of the same sources
@@ -282,7 +304,9 @@ export function ensureWebBuild({ outDir = path.join(root, 'dist'), serverUrl, en
     if (result.status !== 0) throw new Error('the web build failed');
   });
   const page = path.join(outDir, 'index.html');
-  writeFileSync(page, addBootSplash(readFileSync(page, 'utf8')));
+  const font = iconFontPart(outDir);
+  if (!font) throw new Error('the web build has no icon font part');
+  writeFileSync(page, addIconFontPreload(addBootSplash(readFileSync(page, 'utf8')), font));
   checkBundle(outDir, settings);
   writeFileSync(stampFile, stamp);
   pruneCaches(cacheDir);
