@@ -14,3 +14,11 @@ export {
   MenuChanges_Screen,
   Contact_Screen,
 } from '../screens/feedback/forms/FeedbackScreen';
+
+/**
+ * The legal pages, in this file but run only when one first opens: the HTML renderer takes a
+ * slow phone a quarter of a second to set up.
+ */
+export const legalScreens = (): typeof import('../screens/feedback/legal/LegalScreen') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../screens/feedback/legal/LegalScreen');

@@ -32,10 +32,13 @@ export const PARTS = {
     })),
   // The legal pages carry the HTML renderer and the long built-in documents.
   legal: () =>
-    import('../screens/feedback/legal/LegalScreen').then((m) => ({
-      PrivacyPolicy_screen: m.PrivacyPolicy_screen,
-      Terms_screen: m.Terms_screen,
-    })),
+    later().then((m) => {
+      const legal = m.legalScreens();
+      return {
+        PrivacyPolicy_screen: legal.PrivacyPolicy_screen,
+        Terms_screen: legal.Terms_screen,
+      };
+    }),
 } satisfies Record<PartName, () => Promise<RouteTable>>;
 
 type TableOf<P extends PartName> = Awaited<ReturnType<(typeof PARTS)[P]>>;
@@ -86,5 +89,5 @@ declare global {
  * Their code runs when a legal page first opens (the file is there by then).
  */
 export const FETCH_ONLY: Partial<Record<PartName, () => void>> = {
-  legal: () => __prefetchImport('../screens/feedback/legal/LegalScreen'),
+  legal: () => __prefetchImport('./laterParts'),
 };
