@@ -1,9 +1,9 @@
-import { registerRootComponent } from 'expo';
 import { createElement, StrictMode } from 'react';
 
 import { AppRoot } from './src/app/AppRoot';
 import { registerBackgroundPushHandler } from './src/app/backgroundPush';
 import { createAppDeps } from './src/app/createAppDeps';
+import { registerRootComponent } from './src/app/registerRoot';
 
 const deps = createAppDeps();
 
