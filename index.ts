@@ -1,9 +1,11 @@
+// First: Expo's start-up effects, among them the loader the app's parts are fetched with.
+import { registerRootComponent } from './src/app/registerRoot';
+
 import { createElement, StrictMode } from 'react';
 
 import { AppRoot } from './src/app/AppRoot';
 import { registerBackgroundPushHandler } from './src/app/backgroundPush';
 import { createAppDeps } from './src/app/createAppDeps';
-import { registerRootComponent } from './src/app/registerRoot';
 
 const deps = createAppDeps();
 
