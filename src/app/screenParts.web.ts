@@ -78,16 +78,12 @@ export const LOAD_ORDER: Record<'LoggedIn' | 'LoggedOut', PartName[]> = {
 
 export type LoadedPart = Partial<Record<ScreenRoute, ComponentType>>;
 
-declare global {
-  /** Metro turns a call into a fetch of that import's file that does not run its code. */
-  function __prefetchImport(path: string): void;
-}
-
 /**
- * Parts fetched ahead without running their code: the legal pages' renderer takes a slow
- * phone a quarter of a second to set up, which would block the page while the splash shows.
- * Their code runs when a legal page first opens (the file is there by then).
+ * Parts whose code must not run ahead: the legal pages' renderer takes a slow phone a quarter
+ * of a second to set up, which would block the page while the splash shows. They travel in
+ * the later screens' file, fetched by the time their turn comes (asking for it again would
+ * only cancel that request), and their code runs when a legal page first opens.
  */
 export const FETCH_ONLY: Partial<Record<PartName, () => void>> = {
-  legal: () => __prefetchImport('./laterParts'),
+  legal: () => undefined,
 };
