@@ -1,4 +1,6 @@
-import { registerRootComponent } from 'expo';
+// First: Expo's start-up effects, among them the loader the app's parts are fetched with.
+import { registerRootComponent } from './src/app/registerRoot';
+
 import { createElement, StrictMode } from 'react';
 
 import { AppRoot } from './src/app/AppRoot';

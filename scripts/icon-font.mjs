@@ -129,7 +129,7 @@ function webDataModule(font) {
   const lines = base64.match(/.{1,96}/g) ?? [];
   return (
     HEADER +
-    `// The icon font travels inside the web bundle, so icons never wait on (or lose) a download.\n` +
+    `// The browser build fetches it as a file of its own during the splash, and waits for it.\n` +
     `export const ICON_FONT_BASE64 =\n${lines.map((l) => `  '${l}'`).join(' +\n')};\n`
   );
 }

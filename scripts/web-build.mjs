@@ -36,6 +36,15 @@ export const SERVER_ADDRESS_SETTINGS = [
   'EXPO_PUBLIC_ORDER_LIST_IMAGE_URL',
 ];
 export const CACHE_ROOT = path.join(root, 'out', '.metro-cache');
+/**
+ * The browser build drops the exports nobody imports (Expo's tree shaking): the schema
+ * library's and the libraries' unused pieces stay out of the page's first scripts. Its
+ * transforms differ from a plain build's, so its cache is one of its own.
+ */
+export const WEB_EXPORT_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 /** Caches of settings not built with for this long are removed. */
 const CACHE_MAX_IDLE_MS = 7 * 24 * 3600_000;
 /** How long a build waits for another one using the same cache. */
@@ -114,7 +123,9 @@ export const settingsHash = (settings) =>
     .slice(0, 16);
 
 function sourceStamp(settings) {
-  const hash = createHash('sha1').update(JSON.stringify(onlySettings(settings)));
+  const hash = createHash('sha1')
+    .update(JSON.stringify(onlySettings(settings)))
+    .update(JSON.stringify(WEB_EXPORT_FLAGS));
   const visit = (dir) => {
     for (const entry of readdirSync(dir).sort()) {
       const full = path.join(dir, entry);
@@ -239,6 +250,28 @@ export function addBootSplash(html) {
   return html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${BOOT_SPLASH}`);
 }
 
+// The icon font is a file of its own (the part made from src/widgets/icons/fontData.web.ts);
+// the page asks for it next to its scripts, so it is there long before the splash ends.
+const ICON_FONT_MARK = 'data-icon-font';
+
+/** The exported icon-font part under `outDir`, as the page's address, or null. */
+export function iconFontPart(outDir) {
+  const file = bundleFiles(outDir).find((full) =>
+    /^fontData(\.web)?-[0-9a-f]+\.js$/.test(path.basename(full)),
+  );
+  return file ? `/${path.relative(outDir, file).split(path.sep).join('/')}` : null;
+}
+
+/** Asks for the icon font's part ahead in the exported index.html, once. */
+export function addIconFontPreload(html, href) {
+  if (!href || html.includes(ICON_FONT_MARK)) return html;
+  if (!html.includes('</head>')) throw new Error('index.html has no head');
+  return html.replace(
+    '</head>',
+    `  <link rel="preload" as="script" href="${href}" ${ICON_FONT_MARK} />\n  </head>`,
+  );
+}
+
 /**
  * Builds into `outDir` with the settings in force (see resolveBuildSettings) and checks the
  * result. Returns false when the folder already held a checked build of the same sources
@@ -262,7 +295,7 @@ export function ensureWebBuild({ outDir = path.join(root, 'dist'), serverUrl, en
   console.log(
     `Building the web app into ${where} for ${settings[SERVER_SETTING] ?? '(no server)'} …`,
   );
-  const cacheDir = path.join(CACHE_ROOT, settingsHash(settings));
+  const cacheDir = path.join(CACHE_ROOT, `web-shaken-${settingsHash(settings)}`);
   mkdirSync(cacheDir, { recursive: true });
   withCacheLock(cacheDir, () => {
     const used = path.join(cacheDir, '.last-used');
@@ -276,13 +309,21 @@ export function ensureWebBuild({ outDir = path.join(root, 'dist'), serverUrl, en
         cwd: root,
         stdio: ['ignore', 'inherit', 'inherit'],
         // Metro keeps its cache under the temporary folder; this build's is its own.
-        env: { ...(env ?? process.env), CI: '1', TMPDIR: cacheDir, ...settings },
+        env: {
+          ...(env ?? process.env),
+          CI: '1',
+          TMPDIR: cacheDir,
+          ...WEB_EXPORT_FLAGS,
+          ...settings,
+        },
       },
     );
     if (result.status !== 0) throw new Error('the web build failed');
   });
   const page = path.join(outDir, 'index.html');
-  writeFileSync(page, addBootSplash(readFileSync(page, 'utf8')));
+  const font = iconFontPart(outDir);
+  if (!font) throw new Error('the web build has no icon font part');
+  writeFileSync(page, addIconFontPreload(addBootSplash(readFileSync(page, 'utf8')), font));
   checkBundle(outDir, settings);
   writeFileSync(stampFile, stamp);
   pruneCaches(cacheDir);

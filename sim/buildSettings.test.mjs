@@ -177,3 +177,28 @@ describe('the check after a build', () => {
     expect(() => checkBundle(path.join(dir, 'nothing-here'), settings)).toThrow(/no JavaScript/);
   });
 });
+
+describe("the icon font's part, asked for ahead by the page", () => {
+  const { addIconFontPreload, iconFontPart } = webBuild;
+  const page = '<html><head><title>x</title></head><body></body></html>';
+
+  test('finds the exported font part and adds one preload for it', async () => {
+    const out = await mkdtemp(path.join(dir, 'font-'));
+    const folder = path.join(out, '_expo', 'static', 'js', 'web');
+    await mkdir(folder, { recursive: true });
+    await writeFile(path.join(folder, 'index-1.js'), '');
+    await writeFile(path.join(folder, 'fontData-0a1b.js'), '');
+    const href = iconFontPart(out);
+    expect(href).toBe('/_expo/static/js/web/fontData-0a1b.js');
+    const once = addIconFontPreload(page, href);
+    expect(once).toContain(`<link rel="preload" as="script" href="${href}"`);
+    expect(once.indexOf('rel="preload"')).toBeLessThan(once.indexOf('</head>'));
+    expect(addIconFontPreload(once, href)).toBe(once);
+  });
+
+  test('a build without the font part has none', async () => {
+    const out = await mkdtemp(path.join(dir, 'nofont-'));
+    await mkdir(path.join(out, '_expo', 'static', 'js', 'web'), { recursive: true });
+    expect(iconFontPart(out)).toBeNull();
+  });
+});

@@ -3,41 +3,42 @@ import type { ComponentType } from 'react';
 
 import { ROUTE_TABLE, type PartName, type RouteTable, type ScreenRoute } from '../core/routes';
 
+/**
+ * The screens after the first ones, in one file: parts that each had a file of their own put
+ * every module two of them share into the shared file loaded with the page, so the To-do
+ * start carried the editors' forms, pickers and dates.
+ */
+const later = () => import('./laterParts');
+
 /** Each loads one part of the app; Metro makes every `import()` a file of its own. */
 export const PARTS = {
   auth: () => import('../screens/auth').then((m) => m.authRoutes),
   // The To-do list on its own: the signed-in start waits for it, not for the order details.
   todo: () => import('../screens/orders/todo/TodoScreen').then((m) => ({ Todo: m.Todo })),
   orders: () =>
-    Promise.all([
-      import('../screens/orders/list/OrderListScreen'),
-      import('../screens/orders/details/OrderDetailsScreen'),
-    ]).then(([list, details]) => ({
-      Order: list.Order,
-      Order_Details_screen: details.Order_Details_screen,
-    })),
-  account: () =>
-    import('../screens/store/account/AccountScreen').then((m) => ({
-      Account: m.Account,
-    })),
-  menu: () => import('../screens/store/menu/routes').then((m) => m.menuRoutes),
-  closures: () => import('../screens/store/closures/routes').then((m) => m.closureRoutes),
-  promo: () => import('../screens/store/promo/routes').then((m) => m.promoRoutes),
-  info: () => import('../screens/store/info/routes').then((m) => m.infoRoutes),
-  booster: () => import('../screens/store/booster/routes').then((m) => m.boosterRoutes),
-  payments: () => import('../screens/payments').then((m) => m.paymentRoutes),
+    later().then((m) => ({ Order: m.Order, Order_Details_screen: m.Order_Details_screen })),
+  account: () => later().then((m) => ({ Account: m.Account })),
+  menu: () => later().then((m) => m.menuRoutes),
+  closures: () => later().then((m) => m.closureRoutes),
+  promo: () => later().then((m) => m.promoRoutes),
+  info: () => later().then((m) => m.infoRoutes),
+  booster: () => later().then((m) => m.boosterRoutes),
+  payments: () => later().then((m) => m.paymentRoutes),
   forms: () =>
-    import('../screens/feedback/forms/FeedbackScreen').then((m) => ({
+    later().then((m) => ({
       Other_Feedback: m.Other_Feedback,
       MenuChanges_Screen: m.MenuChanges_Screen,
       Contact_Screen: m.Contact_Screen,
     })),
   // The legal pages carry the HTML renderer and the long built-in documents.
   legal: () =>
-    import('../screens/feedback/legal/LegalScreen').then((m) => ({
-      PrivacyPolicy_screen: m.PrivacyPolicy_screen,
-      Terms_screen: m.Terms_screen,
-    })),
+    later().then((m) => {
+      const legal = m.legalScreens();
+      return {
+        PrivacyPolicy_screen: legal.PrivacyPolicy_screen,
+        Terms_screen: legal.Terms_screen,
+      };
+    }),
 } satisfies Record<PartName, () => Promise<RouteTable>>;
 
 type TableOf<P extends PartName> = Awaited<ReturnType<(typeof PARTS)[P]>>;
@@ -77,16 +78,12 @@ export const LOAD_ORDER: Record<'LoggedIn' | 'LoggedOut', PartName[]> = {
 
 export type LoadedPart = Partial<Record<ScreenRoute, ComponentType>>;
 
-declare global {
-  /** Metro turns a call into a fetch of that import's file that does not run its code. */
-  function __prefetchImport(path: string): void;
-}
-
 /**
- * Parts fetched ahead without running their code: the legal pages' renderer takes a slow
- * phone a quarter of a second to set up, which would block the page while the splash shows.
- * Their code runs when a legal page first opens (the file is there by then).
+ * Parts whose code must not run ahead: the legal pages' renderer takes a slow phone a quarter
+ * of a second to set up, which would block the page while the splash shows. They travel in
+ * the later screens' file, fetched by the time their turn comes (asking for it again would
+ * only cancel that request), and their code runs when a legal page first opens.
  */
 export const FETCH_ONLY: Partial<Record<PartName, () => void>> = {
-  legal: () => __prefetchImport('../screens/feedback/legal/LegalScreen'),
+  legal: () => undefined,
 };

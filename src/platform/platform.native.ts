@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
@@ -21,10 +22,17 @@ import {
   createCrashReporter,
   createRemoteConfig,
   FetchHttpClient,
-  netInfoReachability,
   systemTimers,
 } from './shared';
-import type { AppStateName, Platform, PushMessage } from './types';
+import type { AppStateName, Platform, PushMessage, ReachabilityMonitor } from './types';
+
+// Phones ask the reachability library; the browser reads its own online state (platform.web.ts),
+// so the library stays out of the browser build.
+export const netInfoReachability: ReachabilityMonitor = {
+  subscribe(listener) {
+    return NetInfo.addEventListener((state) => listener(state.isInternetReachable ?? null));
+  },
+};
 
 const BACKGROUND_TASK = 'velmaro-background-push';
 

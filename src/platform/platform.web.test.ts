@@ -1,4 +1,4 @@
-import { createWebReachability } from './platform.web';
+import { appVersion, createWebReachability } from './platform.web';
 
 function fakeWindow(onLine: boolean) {
   const events = new EventTarget();
@@ -26,5 +26,18 @@ describe('reachability in the browser', () => {
     stop();
     target.dispatchEvent(new Event('offline'));
     expect(seen).toHaveLength(3);
+  });
+});
+
+describe("the app's version in the browser", () => {
+  test.each([
+    ['the version of the app settings', '{"name":"x","version":"2.4.1"}', '2.4.1'],
+    ['no settings written in', undefined, '0'],
+    ['settings without a version', '{"name":"x"}', '0'],
+    ['a version that is not text', '{"version":3}', '0'],
+    ['settings that are not JSON', '{version', '0'],
+    ['settings that are null', 'null', '0'],
+  ])('%s', (_label, manifest, expected) => {
+    expect(appVersion(manifest)).toBe(expected);
   });
 });

@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 import type { AppConfig } from '../settings/config';
 import { dialogCenter } from './dialogCenter';
 import { webPdf, webViewer } from './pdf.web';
@@ -35,6 +33,20 @@ export function createWebReachability(
       };
     },
   };
+}
+
+/**
+ * The app's version, from the app settings the build writes into the code (the same source
+ * the constants library reads in the browser, without bringing that library into the start).
+ */
+export function appVersion(manifest: string | undefined = process.env.APP_MANIFEST): string {
+  try {
+    const parsed: unknown = JSON.parse(manifest ?? '{}');
+    const version = (parsed as { version?: unknown } | null)?.version;
+    return typeof version === 'string' && version !== '' ? version : '0';
+  } catch {
+    return '0';
+  }
 }
 
 function notificationApi(): typeof Notification | undefined {
@@ -80,7 +92,7 @@ export function createPlatform(config: AppConfig): Platform {
         return () => document.removeEventListener('visibilitychange', onChange);
       },
       exitApp: () => window.close(),
-      versionName: () => Constants.expoConfig?.version ?? '0',
+      versionName: appVersion,
     },
     timers: systemTimers,
     log: consoleLog,

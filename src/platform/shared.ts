@@ -1,6 +1,5 @@
 // Adapters that are the same on phones and in the browser.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 
 import { REQUEST_TIME_LIMIT_MS } from '../settings/config';
 import type {
@@ -10,7 +9,6 @@ import type {
   HttpRequest,
   HttpResponse,
   KeyValueStore,
-  ReachabilityMonitor,
   RemoteConfig,
   RemoteValue,
   Timers,
@@ -74,12 +72,6 @@ export const asyncStorageKeyValue: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   clear: () => AsyncStorage.clear(),
-};
-
-export const netInfoReachability: ReachabilityMonitor = {
-  subscribe(listener) {
-    return NetInfo.addEventListener((state) => listener(state.isInternetReachable ?? null));
-  },
 };
 
 export const systemTimers: Timers = {

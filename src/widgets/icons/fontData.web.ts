@@ -1,6 +1,6 @@
 // Written by scripts/icon-font.mjs from the icon names the sources use: do not edit.
 // Every build writes it again; `node scripts/icon-font.mjs` does it by hand.
-// The icon font travels inside the web bundle, so icons never wait on (or lose) a download.
+// The browser build fetches it as a file of its own during the splash, and waits for it.
 export const ICON_FONT_BASE64 =
   'AAEAAAAMAIAAAwBAT1MvMkDfYiEAAAF0AAAAYGNtYXAC3PhqAAADcAAAAYRjdnQgABEBRAAAAMwAAAAEZ2FzcP//AAMAAADQ' +
   'AAAACGdseWYPnCGZAAAE9AAANyBoZWFkJIKLlQAAATwAAAA2aGhlYQQCAbwAAAEYAAAAJGhtdHgHKwPdAAACOAAAAGRsb2Nh' +

@@ -1,0 +1,2 @@
+// Phones: Expo's own registration of the root component.
+export { registerRootComponent } from 'expo';
