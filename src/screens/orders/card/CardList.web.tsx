@@ -26,7 +26,6 @@ import {
   type FlatListProps,
   type ListRenderItem,
 } from 'react-native';
-import { flushSync } from 'react-dom';
 
 import type { LayoutReport, ScrollReport } from './cardPlacement';
 import { drawnStretch, rowsWithin, type RowPlace } from './drawnRows';
@@ -115,10 +114,8 @@ const SCROLLER: CSSProperties = {
   inset: 0,
   overflowX: 'hidden',
   overflowY: 'auto',
-  // Scrolled on its own layer, as the platform's list is, and by the compositor: the cards
-  // already drawn are not painted again while the list moves.
+  // Scrolled on its own layer, as the platform's list is.
   transform: 'translateZ(0)',
-  willChange: 'scroll-position',
 };
 
 const unplaced: RowPlace = () => ({ offset: 0, length: 0 });
@@ -213,17 +210,12 @@ export function CardList<T>({
         shownTop - NEAR * height,
         shownTop + (1 + NEAR) * height,
       );
-      // Drawn inside this frame, before the browser lays it out and paints it, rather than in
-      // a task of its own that lands after the frame and holds up the next one.
-      flushSync(() =>
-        setRange((known) => {
-          if (needed[0] > needed[1] || (known[0] <= needed[0] && known[1] >= needed[1]))
-            return known;
-          const stretch = drawnStretch(shownTop, height, direction);
-          const next = latest.current.within(stretch.top, stretch.bottom);
-          return next[0] === known[0] && next[1] === known[1] ? known : next;
-        }),
-      );
+      setRange((known) => {
+        if (needed[0] > needed[1] || (known[0] <= needed[0] && known[1] >= needed[1])) return known;
+        const stretch = drawnStretch(shownTop, height, direction);
+        const next = latest.current.within(stretch.top, stretch.bottom);
+        return next[0] === known[0] && next[1] === known[1] ? known : next;
+      });
       latest.current.onScroll?.({
         nativeEvent: {
           contentOffset: { x: 0, y: top },
