@@ -15,7 +15,12 @@ const GOALS: Record<number, number> = { 1: 55, 4: 55 };
 /** The slowest 5 % of frames at 4x CPU, on average, at most (two frames of a 60 Hz screen). */
 const SLOW_FRAMES_GOAL_MS = 33;
 /** Flings per list and speed; the median one is reported (a single fling varies a lot, more so on a shared machine). */
-const RUNS = 7;
+const RUNS = Number(process.env.FLING_RUNS) || 7;
+/** The CPU slowdowns to fling at; FLING_SLOWDOWNS=4 for a quicker look at the slow one only. */
+const SLOWDOWNS = (process.env.FLING_SLOWDOWNS ?? '1,4')
+  .split(',')
+  .map(Number)
+  .filter((n: number) => n > 0);
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -77,7 +82,7 @@ async function main() {
       ['Todo', 'todo-list'],
       ['Order', 'orders-list'],
     ] as const) {
-      for (const slowdown of [1, 4]) {
+      for (const slowdown of SLOWDOWNS) {
         const runs: { fps: number; slowMs: number; worst: number; travelled: number }[] = [];
         for (let run = 0; run < RUNS; run++) {
           const { page, context, cdp } = await openPage(app.browser);
