@@ -104,10 +104,25 @@ async function runTogether(tasks) {
   results.forEach(({ task }) => addCounts(task));
 }
 
-const only = process.argv[2] ?? process.env.TEST_ONLY;
+// `node scripts/test.mjs [static|unit|native|e2e]` runs one group; journey files given by name
+// (`npm run test:e2e -- e2e/todo.e2e.ts`) run those journeys only.
+const GROUPS = ['static', 'unit', 'native', 'e2e'];
+const journeyFiles = process.argv.slice(2).filter((arg) => arg.endsWith('.e2e.ts'));
+const only =
+  journeyFiles.length > 0 ? 'e2e' : (process.argv[2] ?? (process.env.TEST_ONLY || undefined));
+if (only && !GROUPS.includes(only)) {
+  console.error(`No test group "${only}": name one of ${GROUPS.join(', ')}, or journey files.`);
+  process.exit(2);
+}
 const checks = [];
 if (!only || only === 'static') {
-  checks.push({ title: 'Typecheck', command: bin('tsc'), args: ['--noEmit'] });
+  // The app, then the simulator and the checked scripts, then the simulator's tests.
+  for (const project of ['tsconfig.json', 'tsconfig.sim.json', 'tsconfig.sim-tests.json'])
+    checks.push({
+      title: `Typecheck (${project})`,
+      command: bin('tsc'),
+      args: ['--noEmit', '-p', project],
+    });
   checks.push({
     title: 'Lint',
     command: bin('eslint'),
@@ -171,17 +186,32 @@ if (!only || only === 'e2e') {
   // jest.e2e.config.js). The start-up journey times the real splash and the first screen,
   // which a busy machine skews: it runs last, on its own.
   const timed = 'e2e/startup.e2e.ts';
-  const journeys = jestTask('Browser journeys', [
-    '-c',
-    'jest.e2e.config.js',
-    '--testPathIgnorePatterns',
-    timed,
-  ]);
-  run(journeys.title, journeys.command, journeys.args, journeys.env);
-  addCounts(journeys);
-  const startUp = jestTask('Start-up journey', ['-c', 'jest.e2e.config.js', '--runInBand', timed]);
-  run(startUp.title, startUp.command, startUp.args, startUp.env);
-  addCounts(startUp);
+  const others = journeyFiles.filter((file) => !file.endsWith(timed));
+  if (journeyFiles.length === 0 || others.length > 0) {
+    const journeys = jestTask('Browser journeys', [
+      '-c',
+      'jest.e2e.config.js',
+      '--testPathIgnorePatterns',
+      timed,
+      ...(others.length > 0 ? ['--runTestsByPath', ...others] : []),
+    ]);
+    run(journeys.title, journeys.command, journeys.args, journeys.env);
+    addCounts(journeys);
+  }
+  if (journeyFiles.length === 0 || others.length < journeyFiles.length) {
+    const startUp = jestTask('Start-up journey', [
+      '-c',
+      'jest.e2e.config.js',
+      '--runInBand',
+      timed,
+    ]);
+    run(startUp.title, startUp.command, startUp.args, startUp.env);
+    addCounts(startUp);
+  }
+}
+if ((!only || only === 'unit' || only === 'e2e') && totals.passed + totals.failed === 0) {
+  console.error('\nNo test ran.');
+  process.exit(1);
 }
 console.log('\nAll checks passed.');
 console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
