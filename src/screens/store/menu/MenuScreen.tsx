@@ -69,8 +69,9 @@ function CategoryBand({ section }: { section: SectionListData<Food, MenuSection>
 
 // A menu item is about this high with its sub-title and one line of description.
 const ITEM_HEIGHT = 90;
-// The store header and the tab row take about this much of the first screen.
-const STORE_HEADER_HEIGHT = 420;
+// The screen's header bar, the store header (picture and store block) and the tab row take
+// about this much of the first screen.
+const STORE_HEADER_HEIGHT = 520;
 
 /**
  * The list's drawing window: the first draw holds only the items the first screen shows
@@ -79,7 +80,7 @@ const STORE_HEADER_HEIGHT = 420;
 function menuWindow(screenHeight: number = Dimensions.get('window').height) {
   const window = fittedWindow(ITEM_HEIGHT, screenHeight);
   const underHeader = Math.ceil(Math.max(screenHeight - STORE_HEADER_HEIGHT, 0) / ITEM_HEIGHT);
-  return { ...window, initialNumToRender: Math.max(4, underHeader + 2) };
+  return { ...window, initialNumToRender: Math.max(4, underHeader + 1) };
 }
 const MENU_WINDOW = menuWindow();
 
