@@ -132,39 +132,61 @@ const ALL_ROWS: AccountRow[] = [
 
 const ROWS = ONLY ? ALL_ROWS.filter((row) => ONLY.includes(row.label)) : ALL_ROWS;
 
+/** A busy store's items: `count` of every shape, in categories of twelve. */
+function busyFoods(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 100000 + i,
+    cat_id: 9000 + Math.floor(i / 12),
+    item_name: `Catering tray number ${i + 1}`,
+    item_price: (20 + (i % 90) * 1.5).toFixed(2),
+    sub_title: i % 2 ? 'Half tray' : '',
+    dietary: i % 3 ? [{ name: 'Vegetarian', color_code: '#3a9d23' }] : [],
+    is_popular: i % 5 === 0 ? 1 : 0,
+    packaging: i % 4 === 0 ? 1 : 0,
+    item_desc: 'Slow-cooked and served warm, with bread rolls and a green salad on the side.',
+  }));
+}
+
 /**
- * The store's menu with `count` items of every shape, in categories of twelve. The first
- * request goes to the simulator; later ones are answered at once with the same answer, so the
- * taps after the first do not wait for the test driver's round trips.
+ * The store's menu with `count` items, in categories of twelve. Every menu request still goes
+ * to the simulator and waits for its answer, as it would for a real server; inside the page,
+ * that answer's categories and items are then swapped for the busy menu's (the same text
+ * every time, made once). Nothing passes through the test driver while a tap is timed: a
+ * route handler there adds its own round trip to every request.
  */
 async function busyMenu(page: Page, count: number) {
-  let known: { status: number; headers: Record<string, string>; body: string } | null = null;
-  await page.route('**/api/restdetail', async (route) => {
-    if (!known) {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { data: Record<string, unknown> };
-      const cats = (body.data.foodCats ?? []) as { resturant_id?: unknown }[];
-      const storeId = cats[0]?.resturant_id ?? 11;
-      body.data.foodCats = Array.from({ length: Math.ceil(count / 12) }, (_, c) => ({
+  await page.addInitScript(`(() => {
+    const foods = ${JSON.stringify(JSON.stringify(busyFoods(count)))};
+    const categories = ${Math.ceil(count / 12)};
+    let known = null;
+    const busy = (text) => {
+      if (known && known.text === text) return known.busy;
+      let body = null;
+      try { body = JSON.parse(text); } catch { return text; }
+      if (!body || !body.data || typeof body.data !== 'object') return text;
+      const cats = Array.isArray(body.data.foodCats) ? body.data.foodCats : [];
+      const storeId = cats[0] && cats[0].resturant_id != null ? cats[0].resturant_id : 11;
+      body.data.foodCats = Array.from({ length: categories }, (_, c) => ({
         id: 9000 + c,
-        cat_name: `Category ${c + 1}`,
+        cat_name: 'Category ' + (c + 1),
         resturant_id: storeId,
       }));
-      body.data.foods = Array.from({ length: count }, (_, i) => ({
-        id: 100000 + i,
-        cat_id: 9000 + Math.floor(i / 12),
-        item_name: `Catering tray number ${i + 1}`,
-        item_price: (20 + (i % 90) * 1.5).toFixed(2),
-        sub_title: i % 2 ? 'Half tray' : '',
-        dietary: i % 3 ? [{ name: 'Vegetarian', color_code: '#3a9d23' }] : [],
-        is_popular: i % 5 === 0 ? 1 : 0,
-        packaging: i % 4 === 0 ? 1 : 0,
-        item_desc: 'Slow-cooked and served warm, with bread rolls and a green salad on the side.',
-      }));
-      known = { status: answer.status(), headers: answer.headers(), body: JSON.stringify(body) };
-    }
-    await route.fulfill(known);
-  });
+      body.data.foods = '__busy_foods__';
+      known = { text, busy: JSON.stringify(body).replace('"__busy_foods__"', foods) };
+      return known.busy;
+    };
+    const send = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input.url;
+      const answer = await send(input, init);
+      if (!new URL(url, location.href).pathname.endsWith('/api/restdetail')) return answer;
+      return new Response(busy(await answer.text()), {
+        status: answer.status,
+        statusText: answer.statusText,
+        headers: answer.headers,
+      });
+    };
+  })();`);
 }
 
 interface RunFigures {
@@ -172,12 +194,15 @@ interface RunFigures {
   medians: Map<string, number>;
   /** Each row's first tap, the one a merchant meets first. */
   firsts: Map<string, number>;
+  /** Each row's median from its answer's arrival to the content drawn, when it waits for one. */
+  afterAnswers: Map<string, number>;
 }
 
 async function oneRun(browser: Parameters<typeof openPage>[0]): Promise<RunFigures> {
   const { page, context, cdp } = await openPage(browser);
   const medians = new Map<string, number>();
   const firsts = new Map<string, number>();
+  const afterAnswers = new Map<string, number>();
   try {
     await context.addInitScript(
       `for (const [k, v] of Object.entries(${JSON.stringify(BELLA)})) localStorage.setItem(k, JSON.stringify(v));`,
@@ -194,6 +219,7 @@ async function oneRun(browser: Parameters<typeof openPage>[0]): Promise<RunFigur
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     for (const row of ROWS) {
       const taps: number[] = [];
+      const afterAnswer: number[] = [];
       for (let tap = 0; tap < TAPS; tap++) {
         await page
           .locator(`[data-testid="account-${row.handler}"]`)
@@ -203,6 +229,7 @@ async function oneRun(browser: Parameters<typeof openPage>[0]): Promise<RunFigur
         const { label: _label, handler, ...wanted } = row;
         const timing = await timeTap(page, `[data-testid="account-${handler}"]`, wanted);
         taps.push(timing.drawnMs);
+        if (timing.afterAnswerMs !== null) afterAnswer.push(timing.afterAnswerMs);
         await settled(page);
         await timeLeave(
           page,
@@ -212,11 +239,12 @@ async function oneRun(browser: Parameters<typeof openPage>[0]): Promise<RunFigur
       }
       medians.set(row.label, median(taps));
       firsts.set(row.label, taps[0]);
+      if (afterAnswer.length > 0) afterAnswers.set(row.label, median(afterAnswer));
     }
   } finally {
     await context.close();
   }
-  return { medians, firsts };
+  return { medians, firsts, afterAnswers };
 }
 
 async function main() {
@@ -246,6 +274,14 @@ async function main() {
   console.log('  first tap of each run (ms), for reading only:');
   for (const row of ROWS) {
     const values = figures.map((f) => f.firsts.get(row.label) ?? NaN);
+    console.log(
+      `  ${row.label.padEnd(24)} ${values.map((v) => v.toFixed(0).padStart(7)).join(' ')}`,
+    );
+  }
+  console.log('  answer in to content drawn, median of each run (ms), for reading only:');
+  for (const row of ROWS) {
+    if (!row.answer) continue;
+    const values = figures.map((f) => f.afterAnswers.get(row.label) ?? NaN);
     console.log(
       `  ${row.label.padEnd(24)} ${values.map((v) => v.toFixed(0).padStart(7)).join(' ')}`,
     );

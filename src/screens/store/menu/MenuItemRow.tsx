@@ -7,9 +7,9 @@ import { Badge } from '#/widgets/form';
 import { PACKAGED_COLORS, POPULAR_COLORS } from './badgeColors';
 import { DietaryDots } from './DietaryDots';
 import { isPopularInList, packagingBadge } from './menuRules';
-import type { Food, MenuModel } from './MenuModel';
+import type { Food, MenuActions } from './MenuModel';
 
-export const ItemRow = memo(function ItemRow({ food, model }: { food: Food; model: MenuModel }) {
+export const ItemRow = memo(function ItemRow({ food, model }: { food: Food; model: MenuActions }) {
   const badge = packagingBadge(food.packaging);
   return (
     <Pressable

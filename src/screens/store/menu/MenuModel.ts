@@ -127,6 +127,9 @@ export interface MenuData {
 
 export type MenuTab = 1 | 2 | 3;
 
+/** What the store page's rows and tabs call when pressed. */
+export type MenuActions = Pick<MenuModel, 'openItem' | 'selectTab' | 'showLeadTime'>;
+
 export interface MenuState {
   userid: unknown;
   merchantID: unknown;

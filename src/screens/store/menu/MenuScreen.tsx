@@ -9,6 +9,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import { useDeps } from '#/core/DepsContext';
 import { routeScreen } from '#/core/routeScreen';
 import { useViewModel } from '#/core/useViewModel';
 import { Colors } from '#/widgets/Colors';
@@ -20,7 +21,14 @@ import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { Screen } from '#/widgets/Screen';
 import { ItemRow } from './MenuItemRow';
 import { menuSections } from './menuRules';
-import { MenuModel, type Food, type FoodCat, type MenuData, type MenuTab } from './MenuModel';
+import {
+  MenuModel,
+  type Food,
+  type FoodCat,
+  type MenuActions,
+  type MenuData,
+  type MenuTab,
+} from './MenuModel';
 import { StoreHeader, TabRow } from './StoreHeader';
 import { About, ReviewList } from './StoreTabs';
 
@@ -33,10 +41,10 @@ interface MenuSection {
 }
 
 /** The Menu tab's categories, each with its items; the other tabs draw no sections. */
-function useMenuSections(data: MenuData | null, activeTab: MenuTab): MenuSection[] {
+function useMenuSections(data: MenuData, activeTab: MenuTab): MenuSection[] {
   return useMemo(
     () =>
-      data && activeTab === 1
+      activeTab === 1
         ? menuSections(data.foodCats, data.foods).map(({ category, items }, c) => ({
             key: `${String(category.id)}-${c}`,
             category,
@@ -61,8 +69,9 @@ function CategoryBand({ section }: { section: SectionListData<Food, MenuSection>
 
 // A menu item is about this high with its sub-title and one line of description.
 const ITEM_HEIGHT = 90;
-// The store header and the tab row take about this much of the first screen.
-const STORE_HEADER_HEIGHT = 420;
+// The screen's header bar, the store header (picture and store block) and the tab row take
+// about this much of the first screen.
+const STORE_HEADER_HEIGHT = 520;
 
 /**
  * The list's drawing window: the first draw holds only the items the first screen shows
@@ -71,7 +80,7 @@ const STORE_HEADER_HEIGHT = 420;
 function menuWindow(screenHeight: number = Dimensions.get('window').height) {
   const window = fittedWindow(ITEM_HEIGHT, screenHeight);
   const underHeader = Math.ceil(Math.max(screenHeight - STORE_HEADER_HEIGHT, 0) / ITEM_HEIGHT);
-  return { ...window, initialNumToRender: Math.max(4, underHeader + 2) };
+  return { ...window, initialNumToRender: Math.max(4, underHeader + 1) };
 }
 const MENU_WINDOW = menuWindow();
 
@@ -80,35 +89,62 @@ const MENU_WINDOW = menuWindow();
  * tab's categories with their items, drawn only near the screen, as a store may sell
  * thousands of items; the Reviews and About tabs follow the tab row in their place.
  */
-export function MenuView({ model }: { model: MenuModel }) {
-  const [state] = useViewModel(model);
-  const { data, activeTab } = state;
+export function MenuPage({
+  data,
+  activeTab,
+  actions,
+  pictureBase,
+}: {
+  data: MenuData;
+  activeTab: MenuTab;
+  actions: MenuActions;
+  pictureBase: string;
+}) {
   const sections = useMenuSections(data, activeTab);
   const header = useMemo(
-    () =>
-      data ? (
-        <>
-          <StoreHeader data={data} model={model} />
-          <TabRow active={activeTab} model={model} />
-        </>
-      ) : null,
-    [data, activeTab, model],
+    () => (
+      <>
+        <StoreHeader data={data} model={actions} pictureBase={pictureBase} />
+        <TabRow active={activeTab} model={actions} />
+      </>
+    ),
+    [data, activeTab, actions, pictureBase],
   );
   let footer: ReactElement | null = null;
-  if (data && activeTab === 2) footer = <ReviewList reviews={data.reviews} />;
-  if (data && activeTab === 3) footer = <About data={data} />;
+  if (activeTab === 2) footer = <ReviewList reviews={data.reviews} />;
+  if (activeTab === 3) footer = <About data={data} />;
   const renderItem = useMemo<SectionListRenderItem<Food, MenuSection>>(
     () =>
       function MenuItem({ item }) {
         return (
           <Fragment>
-            <ItemRow food={item} model={model} />
+            <ItemRow food={item} model={actions} />
             <View style={styles.separator} />
           </Fragment>
         );
       },
-    [model],
+    [actions],
   );
+  return (
+    <SectionList
+      testID="menu-page"
+      contentContainerStyle={styles.page}
+      sections={sections}
+      keyExtractor={foodKey}
+      renderItem={renderItem}
+      renderSectionHeader={CategoryBand}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      {...MENU_WINDOW}
+    />
+  );
+}
+
+export function MenuView({ model }: { model: MenuModel }) {
+  const [state] = useViewModel(model);
+  const { config } = useDeps();
+  const { data, activeTab } = state;
   return (
     <Screen testID={ROUTE}>
       <ScreenHeader title="Menu" backLabel onBack={model.handleBack} />
@@ -120,17 +156,11 @@ export function MenuView({ model }: { model: MenuModel }) {
           <Text style={styles.emptyText}>{state.noResult}</Text>
         </View>
       ) : data ? (
-        <SectionList
-          testID="menu-page"
-          contentContainerStyle={styles.page}
-          sections={sections}
-          keyExtractor={foodKey}
-          renderItem={renderItem}
-          renderSectionHeader={CategoryBand}
-          stickySectionHeadersEnabled={false}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          {...MENU_WINDOW}
+        <MenuPage
+          data={data}
+          activeTab={activeTab}
+          actions={model}
+          pictureBase={config.serverBaseUrl}
         />
       ) : null}
     </Screen>

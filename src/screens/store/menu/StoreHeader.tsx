@@ -1,11 +1,10 @@
 // The store page's top: the store's picture, name, terms and ratings, then the tab row.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDeps } from '#/core/DepsContext';
 import { Colors } from '#/widgets/Colors';
 import { InfoButton } from '#/widgets/form';
 import { addressText, deliveryTermsText, orderingTermsText, rewardsText } from './menuRules';
-import type { MenuData, MenuModel, MenuTab } from './MenuModel';
+import type { MenuActions, MenuData, MenuTab } from './MenuModel';
 
 const TABS: { tab: MenuTab; label: string }[] = [
   { tab: 1, label: 'Menu' },
@@ -13,8 +12,16 @@ const TABS: { tab: MenuTab; label: string }[] = [
   { tab: 3, label: 'About' },
 ];
 
-export function StoreHeader({ data, model }: { data: MenuData; model: MenuModel }) {
-  const { config } = useDeps();
+/** `pictureBase` is the server's address, which the store's picture path follows. */
+export function StoreHeader({
+  data,
+  model,
+  pictureBase,
+}: {
+  data: MenuData;
+  model: MenuActions;
+  pictureBase: string;
+}) {
   const store = data.restaurant;
   return (
     <View>
@@ -22,7 +29,7 @@ export function StoreHeader({ data, model }: { data: MenuData; model: MenuModel 
         {store.header_menu_image ? (
           <Image
             testID="menu-store-picture"
-            source={{ uri: `${config.serverBaseUrl}${store.header_menu_image}` }}
+            source={{ uri: `${pictureBase}${store.header_menu_image}` }}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
@@ -67,7 +74,7 @@ export function StoreHeader({ data, model }: { data: MenuData; model: MenuModel 
   );
 }
 
-export function TabRow({ active, model }: { active: MenuTab; model: MenuModel }) {
+export function TabRow({ active, model }: { active: MenuTab; model: MenuActions }) {
   return (
     <View style={styles.tabRow} accessibilityRole="tablist">
       {TABS.map(({ tab, label }) => {
