@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { REPO_ROOT } from './support/env';
 import { openApp, resetSim, simRequests, waitForRoute, WORKER_SIM_URL } from './support/harness';
@@ -107,12 +107,22 @@ test('a page load sends no request it then gives up on, and no reachability prob
   const { page, context } = await openApp({ signedInAs: 'demo' });
   const failed: string[] = [];
   const probes: string[] = [];
-  page.on('requestfailed', (request) =>
-    failed.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
-  );
+  // Only the requests of the load under test count: the reload itself cuts off whatever the
+  // first load still had under way (the later screens' file, say), which is no request the
+  // page gave up on.
+  const ofThisLoad = new Set<Request>();
+  let reloading = false;
   page.on('request', (request) => {
+    if (!reloading) return;
+    ofThisLoad.add(request);
     if (request.method() === 'HEAD') probes.push(request.url());
   });
+  page.on('requestfailed', (request) => {
+    if (ofThisLoad.has(request))
+      failed.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`);
+  });
+  await page.waitForLoadState('networkidle');
+  reloading = true;
   await page.reload();
   await waitForRoute(page, 'Todo');
   await page.getByTestId('loader').waitFor({ state: 'detached' });
