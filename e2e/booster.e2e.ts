@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { buildSetting } from '../test/support/ordersSheetPdf';
 import { seriousViolations } from './support/axe';
@@ -9,6 +9,7 @@ import {
   resetSim,
   simRequests,
   waitForRoute,
+  openFromAccount,
 } from './support/harness';
 
 beforeEach(resetSim);
@@ -18,17 +19,6 @@ const BELLA = {
   resturantslug: 'bella-cucina-downtown',
   resturantname: 'Bella Cucina, Downtown',
 };
-
-/** From the To-do tab to an Account menu entry's screen, once its first load is done. */
-async function openFromAccount(page: Page, handler: string, route: string): Promise<Locator> {
-  await waitForRoute(page, 'Todo');
-  await page.getByTestId('tab-Account').click();
-  await waitForRoute(page, 'Account');
-  await page.getByTestId(`account-${handler}`).click();
-  await waitForRoute(page, route);
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
-  return page.getByTestId(route);
-}
 
 const requestsTo = async (path: string) => (await simRequests()).filter((r) => r.path === path);
 

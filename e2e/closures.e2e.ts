@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, resetSim, simRequests, waitForRoute } from './support/harness';
+import { openApp, resetSim, simRequests, waitForRoute, openFromAccount } from './support/harness';
 
 beforeEach(resetSim);
 
@@ -21,15 +21,6 @@ const KITCHEN = {
   resturantname: 'Velmaro Test Kitchen',
 };
 
-async function openClosures(page: Page) {
-  await waitForRoute(page, 'Todo');
-  await page.getByTestId('tab-Account').click();
-  await waitForRoute(page, 'Account');
-  await page.getByTestId('account-handleTClosures').click();
-  await waitForRoute(page, 'Tclosures_screen');
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
-}
-
 /** The five values of a card, in order. */
 const cardValues = (page: Page, id: string) =>
   page
@@ -42,7 +33,7 @@ const cardValues = (page: Page, id: string) =>
 
 test('a store without closures adds one with times, edits it and deletes it again', async () => {
   const { page } = await openApp({ signedInAs: 'demo', storage: KITCHEN });
-  await openClosures(page);
+  await openFromAccount(page, 'handleTClosures', 'Tclosures_screen');
   const list = page.getByTestId('Tclosures_screen');
   await list.getByText('no result found!').waitFor();
 
@@ -145,7 +136,7 @@ test('a store following its parent shows its closures read-only; refresh reloads
       resturantname: 'Green Fork Catering',
     },
   });
-  await openClosures(page);
+  await openFromAccount(page, 'handleTClosures', 'Tclosures_screen');
   const list = page.getByTestId('Tclosures_screen');
   await list.getByTestId('closure-card-601').waitFor();
   expect(await cardValues(page, '601')).toEqual([

@@ -2,7 +2,7 @@
 // own types, while the address carries route names and ids only.
 import type { Page } from 'playwright-core';
 
-import { openApp, resetSim, simRequests, waitForRoute } from './support/harness';
+import { openApp, resetSim, simRequests, waitForRoute, openFromAccount } from './support/harness';
 
 beforeEach(resetSim);
 
@@ -14,15 +14,6 @@ const BELLA = {
 
 const requestsTo = async (path: string) => (await simRequests()).filter((r) => r.path === path);
 
-async function fromAccount(page: Page, handler: string, route: string) {
-  await waitForRoute(page, 'Todo');
-  await page.getByTestId('tab-Account').click();
-  await waitForRoute(page, 'Account');
-  await page.getByTestId(`account-${handler}`).click();
-  await waitForRoute(page, route);
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
-}
-
 /** The address holds no query and none of the given texts. */
 async function expectPlainAddress(page: Page, ...absent: string[]) {
   const href = await page.evaluate(() => location.href);
@@ -32,7 +23,7 @@ async function expectPlainAddress(page: Page, ...absent: string[]) {
 
 test('the closure editor survives a reload: typed values go back as sent, saving reloads the list', async () => {
   const { page } = await openApp({ signedInAs: 'demo', storage: BELLA });
-  await fromAccount(page, 'handleTClosures', 'Tclosures_screen');
+  await openFromAccount(page, 'handleTClosures', 'Tclosures_screen');
   await page.getByTestId('closure-edit-502').click();
   await waitForRoute(page, 'AddTemp_screen');
   await expectPlainAddress(page, '11.00,11.15');
@@ -63,7 +54,7 @@ test('the closure editor survives a reload: typed values go back as sent, saving
 
 test('paid order details survive a reload without the customer in the address', async () => {
   const { page } = await openApp({ signedInAs: 'demo', storage: BELLA });
-  await fromAccount(page, 'handlePayments', 'Payments_screen');
+  await openFromAccount(page, 'handlePayments', 'Payments_screen');
   await page.locator('[data-testid^="paid-card-"]').first().click();
   await waitForRoute(page, 'PaidorderDetails_Screen');
   const detail = page.getByTestId('PaidorderDetails_Screen');
@@ -82,7 +73,7 @@ test('paid order details survive a reload without the customer in the address', 
 
 test('item details survive a reload with their dietary circles', async () => {
   const { page } = await openApp({ signedInAs: 'demo', storage: BELLA });
-  await fromAccount(page, 'handleMenu', 'Menu_screen');
+  await openFromAccount(page, 'handleMenu', 'Menu_screen');
   await page.getByTestId('Menu_screen').getByTestId('menu-item-1001').click();
   await waitForRoute(page, 'Menu_details_screen');
   const details = page.getByTestId('Menu_details_screen');

@@ -3,7 +3,7 @@
 // lost when the server refuses it.
 import type { Page, Route } from 'playwright-core';
 
-import { openApp, resetSim, simRequests, waitForRoute } from './support/harness';
+import { openApp, resetSim, simRequests, waitForRoute, openFromAccount } from './support/harness';
 
 beforeEach(resetSim);
 
@@ -21,14 +21,6 @@ const json = (body: unknown, status = 200) => ({
   body: JSON.stringify(body),
 });
 
-async function fromAccount(page: Page, handler: string, route: string) {
-  await waitForRoute(page, 'Todo');
-  await page.getByTestId('tab-Account').click();
-  await waitForRoute(page, 'Account');
-  await page.getByTestId(`account-${handler}`).click();
-  await waitForRoute(page, route);
-}
-
 /** Whether any element inside `testID` reaches past the right edge of the window. */
 const overflowsWindow = (page: Page, testID: string) =>
   page.evaluate((id) => {
@@ -40,7 +32,7 @@ const overflowsWindow = (page: Page, testID: string) =>
 
 test('a refused closure keeps the editor as typed with the reason; a long reason is cut short', async () => {
   const { page } = await openApp({ signedInAs: 'demo', storage: BELLA, viewport: PHONE });
-  await fromAccount(page, 'handleTClosures', 'Tclosures_screen');
+  await openFromAccount(page, 'handleTClosures', 'Tclosures_screen', { settled: false });
   await page.getByTestId('loader').waitFor({ state: 'detached' });
   await page.getByTestId('Tclosures_screen').getByRole('button', { name: 'Add' }).click();
   await waitForRoute(page, 'AddTemp_screen');
@@ -81,7 +73,7 @@ test('a refused closure keeps the editor as typed with the reason; a long reason
 
 test('at phone width the chosen times break between slots, never inside one', async () => {
   const { page } = await openApp({ signedInAs: 'demo', storage: BELLA, viewport: PHONE });
-  await fromAccount(page, 'handleTClosures', 'Tclosures_screen');
+  await openFromAccount(page, 'handleTClosures', 'Tclosures_screen', { settled: false });
   await page.getByTestId('loader').waitFor({ state: 'detached' });
   await page.getByTestId('Tclosures_screen').getByRole('button', { name: 'Add' }).click();
   await waitForRoute(page, 'AddTemp_screen');
@@ -129,7 +121,7 @@ test('the two editors draw their dropdowns alike: grey while nothing is chosen, 
       const style = getComputedStyle(select);
       return { color: style.color, appearance: style.appearance };
     });
-  await fromAccount(page, 'handleTClosures', 'Tclosures_screen');
+  await openFromAccount(page, 'handleTClosures', 'Tclosures_screen', { settled: false });
   await page.getByTestId('loader').waitFor({ state: 'detached' });
   await page.getByTestId('Tclosures_screen').getByRole('button', { name: 'Add' }).click();
   await waitForRoute(page, 'AddTemp_screen');
@@ -188,7 +180,7 @@ test('an unclosed right-to-left override in a name cannot reverse the address be
       }),
     ),
   );
-  await fromAccount(page, 'handlePaymentsUnpaid', 'UnPaid_Screen');
+  await openFromAccount(page, 'handlePaymentsUnpaid', 'UnPaid_Screen', { settled: false });
   const row = page.getByTestId('UnPaid_Screen').getByTestId('row:Delivery Location Name & Address');
   await row.getByText('Orchard', { exact: false }).waitFor();
   // Where each character is drawn, left to right: the street still reads forwards.
@@ -262,7 +254,7 @@ test('a megabyte in every field: Settings and the unpaid list draw at once, wrap
   );
 
   const settingsAnswered = page.waitForResponse((r) => r.url().includes('/api/settings'));
-  await fromAccount(page, 'handlesettings', 'Settings_Screen');
+  await openFromAccount(page, 'handlesettings', 'Settings_Screen', { settled: false });
   await settingsAnswered;
   let started = Date.now();
   const settings = page.getByTestId('Settings_Screen');
@@ -292,7 +284,7 @@ test('a megabyte in every field: Settings and the unpaid list draw at once, wrap
 
 test('no store chosen is said above the empty Promo Manager; the request goes as before', async () => {
   const { page } = await openApp({ signedInAs: 'demo', viewport: PHONE });
-  await fromAccount(page, 'handleProme', 'Prome_Page');
+  await openFromAccount(page, 'handleProme', 'Prome_Page', { settled: false });
   const promo = page.getByTestId('Prome_Page');
   await promo.getByText('Choose a store on the Account tab.').waitFor();
   await promo.getByText('no result found!').waitFor();
@@ -316,7 +308,7 @@ test('gallery entries that are no web address, and pictures that fail, are plain
       }),
     ),
   );
-  await fromAccount(page, 'handleGalleryimages', 'Gallery_Page');
+  await openFromAccount(page, 'handleGalleryimages', 'Gallery_Page', { settled: false });
   const gallery = page.getByTestId('Gallery_Page');
   for (const index of [0, 1, 2])
     await gallery.getByTestId(`gallery-placeholder-${index}`).waitFor();
@@ -332,7 +324,7 @@ test('gallery entries that are no web address, and pictures that fail, are plain
 
 test('a message too long for the request address is refused before sending, and kept', async () => {
   const { page } = await openApp({ signedInAs: 'demo', storage: BELLA, viewport: PHONE });
-  await fromAccount(page, 'handleAppfeedback', 'Other_Feedback');
+  await openFromAccount(page, 'handleAppfeedback', 'Other_Feedback', { settled: false });
   const form = page.getByTestId('Other_Feedback');
   await form.getByLabel('Email').fill('marta@bella.example');
   await form.getByLabel('Phone').fill('5552014410');

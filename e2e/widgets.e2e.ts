@@ -2,10 +2,17 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import { REPO_ROOT } from './support/env';
-import { openApp, resetSim, simRequests, waitForRoute, WORKER_SIM_URL } from './support/harness';
+import {
+  openApp,
+  resetSim,
+  simRequests,
+  waitForRoute,
+  WORKER_SIM_URL,
+  openFromAccount,
+} from './support/harness';
 
 beforeEach(resetSim);
 
@@ -38,18 +45,11 @@ function apiKey(): string {
   return key;
 }
 
-async function openClosures(page: Page) {
-  await waitForRoute(page, 'Todo');
-  await page.getByTestId('tab-Account').click();
-  await waitForRoute(page, 'Account');
-  await page.getByTestId('account-handleTClosures').click();
-  await waitForRoute(page, 'Tclosures_screen');
-  return page.getByTestId('Tclosures_screen');
-}
-
 test('an empty list keeps its Refresh row, and a refresh shows what was added meanwhile', async () => {
   const { page } = await openApp({ signedInAs: 'demo', storage: KITCHEN });
-  const list = await openClosures(page);
+  const list = await openFromAccount(page, 'handleTClosures', 'Tclosures_screen', {
+    settled: false,
+  });
   const empty = list.getByTestId('closures-list-empty');
   await empty.getByText('no result found!').waitFor();
   const refresh = empty.getByRole('button', { name: 'Refresh' });
@@ -83,7 +83,9 @@ test('an empty list keeps its Refresh row, and a refresh shows what was added me
 
 test('the date field shows the day as YYYY-MM-DD, blank while none is chosen', async () => {
   const { page } = await openApp({ signedInAs: 'demo', storage: KITCHEN });
-  const list = await openClosures(page);
+  const list = await openFromAccount(page, 'handleTClosures', 'Tclosures_screen', {
+    settled: false,
+  });
   await list.getByRole('button', { name: 'Add' }).click();
   await waitForRoute(page, 'AddTemp_screen');
   const editor = page.getByTestId('AddTemp_screen');

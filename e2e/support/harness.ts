@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Locator,
+  Page,
+} from 'playwright-core';
 
 import { startChromium } from './chromium';
 import { ARTIFACTS_DIR, SIM_URL, WORKER_SIM_URL } from './env';
@@ -144,6 +150,26 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
 /** Waits until the route's root view shows (its test id is the route name). */
 export async function waitForRoute(page: Page, route: string, timeout = 15000): Promise<void> {
   await page.locator(`[data-testid="${route}"]`).first().waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * From the To-do tab to the screen of an Account row (`account-<handler>`), by taps. The
+ * screen's first load is waited for unless `settled` is false (a journey that holds the
+ * answer back, or looks at the loader itself).
+ */
+export async function openFromAccount(
+  page: Page,
+  handler: string,
+  route: string,
+  { settled = true }: { settled?: boolean } = {},
+): Promise<Locator> {
+  await waitForRoute(page, 'Todo');
+  await page.getByTestId('tab-Account').click();
+  await waitForRoute(page, 'Account');
+  await page.getByTestId(`account-${handler}`).click();
+  await waitForRoute(page, route);
+  if (settled) await page.getByTestId('loader').waitFor({ state: 'detached' });
+  return page.getByTestId(route);
 }
 
 export interface SimRequest {
