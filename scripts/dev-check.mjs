@@ -45,15 +45,26 @@ const RELOAD_LIMIT_MS = 60_000;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+/**
+ * `count` distinct free ports. Every probe stays open until all are picked: a port handed back
+ * to the system may come straight back for the next probe, and the simulator and the dev
+ * server on one port would have the check read the simulator's page as the dev server's.
+ */
+async function freePorts(count) {
+  const servers = [];
+  try {
+    for (let i = 0; i < count; i++) {
+      const server = net.createServer();
+      servers.push(server);
+      await new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(0, '127.0.0.1', resolve);
+      });
+    }
+    return servers.map((server) => server.address().port);
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  }
 }
 
 /** Copies the project into a temporary folder with node_modules linked to this one's. */
@@ -91,8 +102,9 @@ async function waitFor(what, limitMs, probe) {
 
 async function main() {
   const project = copyProject('velmaro-dev-check-');
-  const port = Number(process.env.DEV_CHECK_PORT) || (await freePort());
-  const simPort = await freePort();
+  const spare = await freePorts(2);
+  const port = Number(process.env.DEV_CHECK_PORT) || spare[0];
+  const simPort = spare.find((candidate) => candidate !== port);
   const output = [];
   const child = spawn(process.execPath, ['scripts/dev.mjs', '--port', String(port)], {
     cwd: project,
@@ -124,7 +136,9 @@ async function main() {
       return fetchText(`${origin}/`);
     });
     const script = /<script src="([^"]*\.bundle\?[^"]*)"/.exec(page)?.[1];
-    if (!script) throw new Error('the dev server page loads no bundle');
+    if (!script) {
+      throw new Error(`the dev server page loads no bundle; it began:\n${page.slice(0, 600)}`);
+    }
     const webBundle = new URL(script, origin).href;
     // What Expo Go asks for first: the manifest naming the phone bundle.
     const manifest = await fetch(`${origin}/`, {
