@@ -10,6 +10,6 @@ type StackNavigation = Parameters<typeof screenNavigator>[0];
 /** The app's services plus this screen's navigation handle, for building its model. */
 export function useScreenDeps(): ScreenDeps {
   const deps = useDeps();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation<StackNavigation>();
   return useMemo(() => ({ ...deps, nav: screenNavigator(navigation) }), [deps, navigation]);
 }

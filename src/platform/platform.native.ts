@@ -36,6 +36,9 @@ export const netInfoReachability: ReachabilityMonitor = {
 
 const BACKGROUND_TASK = 'velmaro-background-push';
 
+/** A notification's content as the app reads a push: every field unknown until decoded. */
+const messageOf = (content: Notifications.NotificationContent): PushMessage => ({ ...content });
+
 /** How a notification shows while the app is in the foreground: not at all. */
 export const FOREGROUND_PRESENTATION: Notifications.NotificationBehavior = {
   shouldShowBanner: false,
@@ -118,19 +121,19 @@ export function createPlatform(config: AppConfig): Platform {
       },
       onMessage(handler) {
         const subscription = Notifications.addNotificationReceivedListener((n) =>
-          handler(n.request.content as unknown as PushMessage),
+          handler(messageOf(n.request.content)),
         );
         return () => subscription.remove();
       },
       onNotificationOpenedApp(handler) {
         const subscription = Notifications.addNotificationResponseReceivedListener((r) =>
-          handler(r.notification.request.content as unknown as PushMessage),
+          handler(messageOf(r.notification.request.content)),
         );
         return () => subscription.remove();
       },
       async getInitialNotification() {
         const response = await Notifications.getLastNotificationResponseAsync();
-        return response ? (response.notification.request.content as unknown as PushMessage) : null;
+        return response ? messageOf(response.notification.request.content) : null;
       },
     },
     localNotifications: {

@@ -42,7 +42,7 @@ export const Order_Details_screen = routeScreen(
 );
 
 function OrderDetailsRouteView({ model }: { model: OrderDetailsModel }) {
-  const navigation = useNavigation() as unknown as DetailsNavigation;
+  const navigation = useNavigation<DetailsNavigation>();
   return <OrderDetailsLeaveGuard navigation={navigation} model={model} />;
 }
 
