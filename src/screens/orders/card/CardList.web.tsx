@@ -224,10 +224,18 @@ export function CardList<T>({
         },
       });
     };
-    const scrolled = () => {
+    // Sizes and rows changed: looked at in the next frame, once however many changes came.
+    const later = () => {
       if (frame === 0) frame = requestAnimationFrame(look);
     };
-    lookRef.current = scrolled;
+    // The browser sends a scroll event at most once a frame, at the frame's start, so the list
+    // looks right then: asking for one more frame on every scroll cost a slow phone most of
+    // a millisecond a frame.
+    const scrolled = () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      look();
+    };
+    lookRef.current = later;
     element.addEventListener('scroll', scrolled, { passive: true });
     // The list's own height on the screen, and the height and width of what it holds.
     const sizes =
@@ -242,7 +250,7 @@ export function CardList<T>({
               if (entry.target === element) {
                 shown.width = width;
                 shown.height = height;
-                scrolled();
+                later();
                 latest.current.onLayout?.({
                   nativeEvent: { layout: { x: 0, y: 0, width, height } },
                 });

@@ -29,9 +29,9 @@ const RULES = `
 .oc-card { box-sizing: border-box; display: flex; flex-direction: column; position: relative;
   background: ${Colors.WHITE_COLOR}; border: ${CARD.border}px solid ${Colors.LIGHT_GRAY_COLOR}; border-radius: 10px;
   margin: ${CARD.marginV}px ${CARD.marginH}px; padding: ${CARD.padV}px ${CARD.padH}px; cursor: pointer;
-  contain: layout paint style; font-family: ${CARD.font}; -webkit-tap-highlight-color: transparent;
+  contain: layout style; font-family: ${CARD.font}; -webkit-tap-highlight-color: transparent;
   outline-offset: 2px; }
-.oc-placed { contain: strict; overflow: hidden; flex-shrink: 0; }
+.oc-placed { contain: size layout style; flex-shrink: 0; }
 .oc-card:active { opacity: 0.75; }
 .oc-edged { border-left-width: ${CARD.edge}px; }
 .oc-body { display: flex; flex-direction: column; flex-shrink: 0; }
