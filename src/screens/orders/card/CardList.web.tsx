@@ -97,12 +97,12 @@ function memoRow<T>() {
   return Row;
 }
 
+// A placed row is a block of its own (it is taken out of the flow), so its card's margins
+// stay inside it, as in a column, and the browser lays it out as a plain block.
 const ROW: CSSProperties = {
   position: 'absolute',
   left: 0,
   right: 0,
-  display: 'flex',
-  flexDirection: 'column',
   boxSizing: 'border-box',
 };
 
