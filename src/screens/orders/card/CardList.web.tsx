@@ -97,12 +97,12 @@ function memoRow<T>() {
   return Row;
 }
 
+// A placed row is a block of its own (it is taken out of the flow), so its card's margins
+// stay inside it, as in a column, and the browser lays it out as a plain block.
 const ROW: CSSProperties = {
   position: 'absolute',
   left: 0,
   right: 0,
-  display: 'flex',
-  flexDirection: 'column',
   boxSizing: 'border-box',
 };
 
@@ -117,6 +117,8 @@ const SCROLLER: CSSProperties = {
   // Scrolled on its own layer, as the platform's list is.
   transform: 'translateZ(0)',
 };
+
+const CAPTURED: AddEventListenerOptions = { capture: true, passive: true };
 
 const unplaced: RowPlace = () => ({ offset: 0, length: 0 });
 
@@ -224,11 +226,29 @@ export function CardList<T>({
         },
       });
     };
-    const scrolled = () => {
+    // Sizes and rows changed: looked at in the next frame, once however many changes came.
+    const later = () => {
       if (frame === 0) frame = requestAnimationFrame(look);
     };
-    lookRef.current = scrolled;
-    element.addEventListener('scroll', scrolled, { passive: true });
+    // The browser sends a scroll event at most once a frame, at the frame's start, so the list
+    // looks right then: asking for one more frame on every scroll cost a slow phone most of
+    // a millisecond a frame.
+    const scrolled = () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      look();
+    };
+    lookRef.current = later;
+    // The list's scroll events are taken where they start out, at the window, and go no
+    // further: the page-wide listeners of the view and event libraries, which have nothing to
+    // do with this list, cost a slow phone two to three milliseconds of every frame of a fling.
+    const scrollEvent = (event: Event) => {
+      if (event.target !== element) return;
+      event.stopPropagation();
+      if (event.type === 'scroll') scrolled();
+    };
+    const view = element.ownerDocument.defaultView;
+    view?.addEventListener('scroll', scrollEvent, CAPTURED);
+    view?.addEventListener('scrollend', scrollEvent, CAPTURED);
     // The list's own height on the screen, and the height and width of what it holds.
     const sizes =
       typeof ResizeObserver === 'undefined'
@@ -242,7 +262,7 @@ export function CardList<T>({
               if (entry.target === element) {
                 shown.width = width;
                 shown.height = height;
-                scrolled();
+                later();
                 latest.current.onLayout?.({
                   nativeEvent: { layout: { x: 0, y: 0, width, height } },
                 });
@@ -256,7 +276,8 @@ export function CardList<T>({
     sizes?.observe(element);
     if (holder) sizes?.observe(holder);
     return () => {
-      element.removeEventListener('scroll', scrolled);
+      view?.removeEventListener('scroll', scrollEvent, CAPTURED);
+      view?.removeEventListener('scrollend', scrollEvent, CAPTURED);
       sizes?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };

@@ -26,28 +26,28 @@ export const ORDER_CARD_HEIGHT = 170;
 const { badge, code, name, row } = CARD;
 
 const RULES = `
-.oc-card { box-sizing: border-box; display: flex; flex-direction: column; position: relative;
+.oc-card { box-sizing: border-box; display: block; position: relative;
   background: ${Colors.WHITE_COLOR}; border: ${CARD.border}px solid ${Colors.LIGHT_GRAY_COLOR}; border-radius: 10px;
   margin: ${CARD.marginV}px ${CARD.marginH}px; padding: ${CARD.padV}px ${CARD.padH}px; cursor: pointer;
-  contain: layout paint style; font-family: ${CARD.font}; -webkit-tap-highlight-color: transparent;
+  contain: layout style; font-family: ${CARD.font}; -webkit-tap-highlight-color: transparent;
   outline-offset: 2px; }
-.oc-placed { contain: strict; overflow: hidden; flex-shrink: 0; }
+.oc-placed { contain: size layout style; }
 .oc-card:active { opacity: 0.75; }
 .oc-edged { border-left-width: ${CARD.edge}px; }
-.oc-body { display: flex; flex-direction: column; flex-shrink: 0; }
+.oc-body { display: block; }
 .oc-top { display: flex; flex-direction: row; align-items: flex-start; justify-content: space-between; }
 .oc-badges { display: flex; flex-direction: row; flex-wrap: wrap; flex: 1; align-items: flex-start; min-width: 0; }
 .oc-badge { border-radius: 12px; padding: ${badge.padV}px ${badge.padH}px; margin: 0 ${badge.gapRight}px ${badge.gapBelow}px 0;
   font-size: ${badge.size}px; font-weight: ${badge.weight}; line-height: ${badge.line}px; white-space: pre-wrap;
   overflow-wrap: anywhere; }
 .oc-code { color: ${Colors.GREY}; font-weight: ${code.weight}; font-size: ${code.size}px; line-height: ${code.line}px;
-  margin-left: ${code.gapLeft}px; white-space: pre-wrap; overflow-wrap: anywhere; }
+  margin-left: ${code.gapLeft}px; white-space: pre-wrap; overflow-wrap: anywhere; min-width: 0; }
 .oc-name { text-align: center; color: ${Colors.BLACK}; font-size: ${name.size}px; font-weight: ${name.weight};
   line-height: ${name.line}px; margin: ${name.marginV}px 0; display: -webkit-box; -webkit-box-orient: vertical;
   -webkit-line-clamp: ${name.maxLines}; overflow: hidden; overflow-wrap: anywhere; }
 .oc-row { display: flex; flex-direction: row; justify-content: space-between; align-items: flex-start; padding: ${row.padV}px 0; }
 .oc-label { color: ${Colors.BLACK}; font-size: ${row.size}px; line-height: ${row.line}px; margin-right: ${row.labelGap}px;
-  flex: 0 0 auto; max-width: ${row.labelShare * 100}%; white-space: pre-wrap; overflow-wrap: anywhere; }
+  flex: 0 0 auto; max-width: ${row.labelShare * 100}%; white-space: pre-wrap; overflow-wrap: anywhere; min-width: 0; }
 .oc-value { color: ${Colors.GREY}; font-size: ${row.size}px; line-height: ${row.line}px; flex: 1 1 0%; text-align: right;
   white-space: pre-wrap; overflow-wrap: anywhere; min-width: 0; }
 `;
