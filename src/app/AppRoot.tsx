@@ -16,7 +16,7 @@ import { DepsProvider } from '../core/DepsContext';
 import { keepShownGraph, navigationRef, startGraph } from '../core/navigationRef';
 import { saveNavigationState, type SavedState } from './navigationState';
 import { createLinking, createRootNavigator } from './RootNavigator';
-import { preloadScreens } from './screenRegistry';
+import { preloadScreens, warmUpParts } from './screenRegistry';
 import { useViewModel } from '../core/useViewModel';
 
 export function Splash() {
@@ -70,6 +70,8 @@ function Decided({ isLoggedIn }: { isLoggedIn: boolean }) {
     return createRootNavigator(isLoggedIn);
   });
   const linking = useMemo(() => createLinking(isLoggedIn), [isLoggedIn]);
+  // The other screens are set up once this graph's first screen has had its turn.
+  useEffect(() => warmUpParts(isLoggedIn ? 'LoggedIn' : 'LoggedOut'), [isLoggedIn]);
   return (
     <NavigationContainer
       ref={navigationRef}
