@@ -1,6 +1,6 @@
 // The route registry in the browser: each part of the app is a file of its own, fetched when
 // a route of it first opens, and fetched ahead in the background while the splash shows.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../widgets/Colors';
@@ -14,6 +14,7 @@ import {
   type LoadedPart,
   type PartName,
 } from './screenParts.web';
+import { ScreensShown } from './screensShown';
 
 export type FirstGraph = 'LoggedIn' | 'LoggedOut';
 
@@ -131,7 +132,9 @@ function deferredRoute(route: ScreenRoute): ComponentType {
       window.addEventListener('online', retry);
       return () => window.removeEventListener('online', retry);
     }, [failed]);
+    const shown = useContext(ScreensShown);
     const Screen = table?.[route];
+    if (!shown) return null;
     if (Screen) return <Screen />;
     return (
       <View style={styles.waiting} testID={`${route}-loading`}>
