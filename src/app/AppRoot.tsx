@@ -59,22 +59,24 @@ function Gate({ deps }: { deps: AppDeps }) {
     model.requestPermissions();
     return model;
   });
-  // The graph is drawn as a transition, a few milliseconds at a time, so a slow phone's page
-  // never stops for the whole navigator at once; the splash gives way when the graph's first
-  // screen is ready to show.
-  const [decided, setDecided] = useState<boolean | null>(null);
   const { isLoading, isLoggedIn } = state;
+  // The decided graph, when it is the one drawn ahead, shows at once: only its first screen
+  // is left to draw, and that screen starts (and asks for its data) in the same task. Any
+  // other graph is drawn as a transition, a few milliseconds at a time, so a slow phone's
+  // page never stops for the whole navigator at once; the splash gives way when it is ready.
+  const drawnAhead = !isLoading && ahead === isLoggedIn;
+  const [late, setLate] = useState<boolean | null>(null);
   useEffect(() => {
-    if (!isLoading) startTransition(() => setDecided(isLoggedIn));
-  }, [isLoading, isLoggedIn]);
+    if (!isLoading && !drawnAhead) startTransition(() => setLate(isLoggedIn));
+  }, [isLoading, isLoggedIn, drawnAhead]);
+  const shown = drawnAhead || (!isLoading && late === isLoggedIn);
   // The other screens are set up once the graph's first screen has had its turn.
   useEffect(() => {
-    if (decided !== null) warmUpParts(decided ? 'LoggedIn' : 'LoggedOut');
-  }, [decided]);
-  // The gate decides when the splash ends: a graph drawn ahead that turns out to be the other
-  // one is thrown away unseen, never having created a screen.
-  const graph = decided ?? ahead;
-  const shown = decided !== null;
+    if (shown) warmUpParts(isLoggedIn ? 'LoggedIn' : 'LoggedOut');
+  }, [shown, isLoggedIn]);
+  // A graph drawn ahead that turns out to be the other one is thrown away unseen, never
+  // having created a screen.
+  const graph = shown ? isLoggedIn : ahead;
   return (
     <>
       {graph === null ? null : (
