@@ -26,6 +26,13 @@ const PROBE = `(() => {
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
   look();
+  // When the To-do list is first asked for: only once its screen is created.
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = String((input && input.url) || input);
+    if (url.includes('/api/orderMerchantInfo')) mark('ordersAsked', true);
+    return send(input, init);
+  };
 })();`;
 
 async function start(options: { signedIn: boolean; offlineAfterMs?: number; build?: string }) {
@@ -67,10 +74,12 @@ function iconsDrawn(page: Page) {
 test('the splash holds 3 seconds, then the To-do list follows at once', async () => {
   const { page, context, errors } = await start({ signedIn: true, build: shipped });
   await page.locator('[data-testid="Todo"] [data-testid^="order-card-"]').first().waitFor();
-  const { splash, splashGone, todo } = await marks(page);
+  const { splash, splashGone, todo, ordersAsked } = await marks(page);
   expect(splash).toBeDefined();
   const held = splashGone! - splash!;
   expect(held).toBeGreaterThanOrEqual(2950);
+  // The graph may be drawn behind the splash, but no screen of it starts before the gate.
+  expect(ordersAsked! - splash!).toBeGreaterThanOrEqual(2950);
   expect(held).toBeLessThan(4500);
   expect(todo! - splashGone!).toBeLessThan(1500);
   await expect(iconsDrawn(page)).resolves.toEqual({ glyph: true, fontReady: true });

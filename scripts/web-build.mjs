@@ -141,6 +141,8 @@ function sourceStamp(settings) {
     '.env',
     'babel.config.js',
     'metro.config.js',
+    // This script: what it does to the exported files is part of the build.
+    'scripts/web-build.mjs',
   ]) {
     const full = path.join(root, file);
     if (existsSync(full)) hash.update(file).update(readFileSync(full));
@@ -272,6 +274,36 @@ export function addIconFontPreload(html, href) {
   );
 }
 
+// V8 compiles every function of a file whose first line is this comment while the file
+// streams in, on a background thread (Chromium 136 and later; other browsers ignore it). The
+// start runs most functions of the page's own scripts and of the first screens' parts, which
+// a slow phone would otherwise compile one at a time on the page's own thread as each is
+// first called, much of it while the graph and the first screen are drawn.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The parts either start draws its first screen from, by the modules they are made from. */
+const FIRST_PARTS = [/^TodoScreen-[0-9a-f]+\.js$/, /^index-[0-9a-f]+\.js$/];
+
+/**
+ * The files the start runs: the scripts the exported `html` loads and the first screens'
+ * parts. The later screens' file and the parts used only on demand are not among them: their
+ * code is compiled as it is first used.
+ */
+export function startFiles(outDir, html) {
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(outDir, decodeURIComponent(m[1]).replace(/^\//, '')),
+  );
+  const parts = bundleFiles(outDir).filter((full) =>
+    FIRST_PARTS.some((name) => name.test(path.basename(full))),
+  );
+  return [...new Set([...scripts, ...parts])];
+}
+
+/** The script `text` marked to be compiled whole as it arrives, once. */
+export function withCompileHint(text) {
+  return text.startsWith(COMPILE_HINT) ? text : `${COMPILE_HINT}\n${text}`;
+}
+
 /**
  * Builds into `outDir` with the settings in force (see resolveBuildSettings) and checks the
  * result. Returns false when the folder already held a checked build of the same sources
@@ -323,7 +355,10 @@ export function ensureWebBuild({ outDir = path.join(root, 'dist'), serverUrl, en
   const page = path.join(outDir, 'index.html');
   const font = iconFontPart(outDir);
   if (!font) throw new Error('the web build has no icon font part');
-  writeFileSync(page, addIconFontPreload(addBootSplash(readFileSync(page, 'utf8')), font));
+  const html = addIconFontPreload(addBootSplash(readFileSync(page, 'utf8')), font);
+  writeFileSync(page, html);
+  for (const file of startFiles(outDir, html))
+    writeFileSync(file, withCompileHint(readFileSync(file, 'utf8')));
   checkBundle(outDir, settings);
   writeFileSync(stampFile, stamp);
   pruneCaches(cacheDir);

@@ -202,3 +202,39 @@ describe("the icon font's part, asked for ahead by the page", () => {
     expect(iconFontPart(out)).toBeNull();
   });
 });
+
+describe('the start files, compiled whole as they arrive', () => {
+  const { COMPILE_HINT, startFiles, withCompileHint } = webBuild;
+
+  test("are the page's scripts and the first screens' parts, not the later ones", async () => {
+    const out = await mkdtemp(path.join(dir, 'start-'));
+    const folder = path.join(out, '_expo', 'static', 'js', 'web');
+    await mkdir(folder, { recursive: true });
+    const names = [
+      '__common-01.js',
+      'index-02.js',
+      'index-03.js',
+      'TodoScreen-04.js',
+      'laterParts-05.js',
+      'createPdf-06.js',
+      'fontData-07.js',
+    ];
+    for (const name of names) await writeFile(path.join(folder, name), '');
+    const html =
+      '<script src="/_expo/static/js/web/__common-01.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-02.js" defer></script>';
+    const found = startFiles(out, html).map((file) => path.basename(file));
+    expect(found.sort()).toEqual([
+      'TodoScreen-04.js',
+      '__common-01.js',
+      'index-02.js',
+      'index-03.js',
+    ]);
+  });
+
+  test('carry the hint on their first line, once', () => {
+    const marked = withCompileHint('__d(function(){},0,[]);');
+    expect(marked.split('\n')[0]).toBe(COMPILE_HINT);
+    expect(withCompileHint(marked)).toBe(marked);
+  });
+});

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,9 @@ import { DepsProvider } from '../core/DepsContext';
 import { keepShownGraph, navigationRef, startGraph } from '../core/navigationRef';
 import { saveNavigationState, type SavedState } from './navigationState';
 import { createLinking, createRootNavigator } from './RootNavigator';
-import { preloadScreens } from './screenRegistry';
+import { preloadScreens, warmUpParts } from './screenRegistry';
+import { ScreensShown } from './screensShown';
+import { BehindSplash, DRAW_AHEAD } from './drawAhead';
 import { useViewModel } from '../core/useViewModel';
 
 export function Splash() {
@@ -33,7 +35,7 @@ export function Splash() {
 
 /**
  * What the splash's seconds are used for: the icon font and the code of the graph that is
- * about to show (in the browser its part of the app, then the others in the background).
+ * about to show (in the browser its part of the app, then the later screens' file).
  */
 async function warmUp(likely: Graph): Promise<void> {
   await Promise.all([loadIconFont(), preloadScreens(likely)]);
@@ -46,25 +48,54 @@ function Gate({ deps }: { deps: AppDeps }) {
       onIconFontError((error) => deps.platform.log.log('icon font failed to load', String(error))),
     [deps],
   );
+  // The browser draws the likely graph behind the splash once its code is there.
+  const [ahead, setAhead] = useState<boolean | null>(null);
   const [state] = useViewModel(() => {
-    const model = new AppRootModel(deps, warmUp, undefined, splashShownForMs);
+    const ready = async (likely: Graph) => {
+      await warmUp(likely);
+      if (DRAW_AHEAD) startTransition(() => setAhead(likely === 'LoggedIn'));
+    };
+    const model = new AppRootModel(deps, ready, undefined, splashShownForMs);
     model.requestPermissions();
     return model;
   });
-  // The graph is drawn behind the splash as a transition, a few milliseconds at a time, so a
-  // slow phone's page never stops for the whole navigator at once; the splash gives way when
-  // the graph is ready to show.
-  const [decided, setDecided] = useState<boolean | null>(null);
   const { isLoading, isLoggedIn } = state;
+  // The decided graph, when it is the one drawn ahead, shows at once: only its first screen
+  // is left to draw, and that screen starts (and asks for its data) in the same task. Any
+  // other graph is drawn as a transition, a few milliseconds at a time, so a slow phone's
+  // page never stops for the whole navigator at once; the splash gives way when it is ready.
+  const drawnAhead = !isLoading && ahead === isLoggedIn;
+  const [late, setLate] = useState<boolean | null>(null);
   useEffect(() => {
-    if (!isLoading) startTransition(() => setDecided(isLoggedIn));
-  }, [isLoading, isLoggedIn]);
-  if (decided === null) return <Splash />;
-  return <Decided isLoggedIn={decided} />;
+    if (!isLoading && !drawnAhead) startTransition(() => setLate(isLoggedIn));
+  }, [isLoading, isLoggedIn, drawnAhead]);
+  const shown = drawnAhead || (!isLoading && late === isLoggedIn);
+  // The other screens are set up once the graph's first screen has had its turn.
+  useEffect(() => {
+    if (shown) warmUpParts(isLoggedIn ? 'LoggedIn' : 'LoggedOut');
+  }, [shown, isLoggedIn]);
+  // A graph drawn ahead that turns out to be the other one is thrown away unseen, never
+  // having created a screen.
+  const graph = shown ? isLoggedIn : ahead;
+  return (
+    <>
+      {graph === null ? null : (
+        <BehindSplash hidden={!shown}>
+          <ScreensShown.Provider value={shown}>
+            <Decided key={String(graph)} isLoggedIn={graph} />
+          </ScreensShown.Provider>
+        </BehindSplash>
+      )}
+      {shown ? null : <Splash />}
+    </>
+  );
 }
 
-/** Once decided the graph is built once; later moves happen inside the switch. */
-function Decided({ isLoggedIn }: { isLoggedIn: boolean }) {
+/**
+ * Once decided the graph is built once; later moves happen inside the switch. Showing a graph
+ * drawn ahead redraws none of it: only its first screen is created.
+ */
+const Decided = memo(function Decided({ isLoggedIn }: { isLoggedIn: boolean }) {
   const [Navigator] = useState(() => {
     startGraph(isLoggedIn ? 'LoggedIn' : 'LoggedOut');
     return createRootNavigator(isLoggedIn);
@@ -83,7 +114,7 @@ function Decided({ isLoggedIn }: { isLoggedIn: boolean }) {
       <Navigator />
     </NavigationContainer>
   );
-}
+});
 
 export function AppRoot({ deps }: { deps: AppDeps }) {
   return (
@@ -100,7 +131,11 @@ export function AppRoot({ deps }: { deps: AppDeps }) {
 
 const styles = StyleSheet.create({
   splash: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: Colors.MAIN_COLOR,
     alignItems: 'center',
     justifyContent: 'center',

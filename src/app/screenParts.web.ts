@@ -6,39 +6,29 @@ import { ROUTE_TABLE, type PartName, type RouteTable, type ScreenRoute } from '.
 /**
  * The screens after the first ones, in one file: parts that each had a file of their own put
  * every module two of them share into the shared file loaded with the page, so the To-do
- * start carried the editors' forms, pickers and dates.
+ * start carried the editors' forms, pickers and dates. Fetching the file sets up none of its
+ * screens: each part below sets up its own when first asked for.
  */
-const later = () => import('./laterParts');
+export const fetchLaterFile = () => import('./laterParts');
+const later = fetchLaterFile;
 
 /** Each loads one part of the app; Metro makes every `import()` a file of its own. */
 export const PARTS = {
   auth: () => import('../screens/auth').then((m) => m.authRoutes),
   // The To-do list on its own: the signed-in start waits for it, not for the order details.
   todo: () => import('../screens/orders/todo/TodoScreen').then((m) => ({ Todo: m.Todo })),
-  orders: () =>
-    later().then((m) => ({ Order: m.Order, Order_Details_screen: m.Order_Details_screen })),
-  account: () => later().then((m) => ({ Account: m.Account })),
-  menu: () => later().then((m) => m.menuRoutes),
-  closures: () => later().then((m) => m.closureRoutes),
-  promo: () => later().then((m) => m.promoRoutes),
-  info: () => later().then((m) => m.infoRoutes),
-  booster: () => later().then((m) => m.boosterRoutes),
-  payments: () => later().then((m) => m.paymentRoutes),
-  forms: () =>
-    later().then((m) => ({
-      Other_Feedback: m.Other_Feedback,
-      MenuChanges_Screen: m.MenuChanges_Screen,
-      Contact_Screen: m.Contact_Screen,
-    })),
+  orders: () => later().then((m) => m.orders()),
+  details: () => later().then((m) => m.details()),
+  account: () => later().then((m) => m.account()),
+  menu: () => later().then((m) => m.menu()),
+  closures: () => later().then((m) => m.closures()),
+  promo: () => later().then((m) => m.promo()),
+  info: () => later().then((m) => m.info()),
+  booster: () => later().then((m) => m.booster()),
+  payments: () => later().then((m) => m.payments()),
+  forms: () => later().then((m) => m.forms()),
   // The legal pages carry the HTML renderer and the long built-in documents.
-  legal: () =>
-    later().then((m) => {
-      const legal = m.legalScreens();
-      return {
-        PrivacyPolicy_screen: legal.PrivacyPolicy_screen,
-        Terms_screen: legal.Terms_screen,
-      };
-    }),
+  legal: () => later().then((m) => m.legal()),
 } satisfies Record<PartName, () => Promise<RouteTable>>;
 
 type TableOf<P extends PartName> = Awaited<ReturnType<(typeof PARTS)[P]>>;
@@ -72,18 +62,15 @@ const LATER_PARTS: PartName[] = [
   'legal',
 ];
 export const LOAD_ORDER: Record<'LoggedIn' | 'LoggedOut', PartName[]> = {
-  LoggedIn: ['todo', 'orders', 'account', 'auth', ...LATER_PARTS],
-  LoggedOut: ['auth', 'todo', 'orders', 'account', ...LATER_PARTS],
+  LoggedIn: ['todo', 'orders', 'details', 'account', 'auth', ...LATER_PARTS],
+  LoggedOut: ['auth', 'todo', 'orders', 'details', 'account', ...LATER_PARTS],
 };
 
 export type LoadedPart = Partial<Record<ScreenRoute, ComponentType>>;
 
 /**
- * Parts whose code must not run ahead: the legal pages' renderer takes a slow phone a quarter
- * of a second to set up, which would block the page while the splash shows. They travel in
- * the later screens' file, fetched by the time their turn comes (asking for it again would
- * only cancel that request), and their code runs when a legal page first opens.
+ * Parts whose screens are set up only when one of them first opens, never ahead: the legal
+ * pages' renderer takes a slow phone a quarter of a second to set up. Their code comes with
+ * the later screens' file all the same.
  */
-export const FETCH_ONLY: Partial<Record<PartName, () => void>> = {
-  legal: () => undefined,
-};
+export const SET_UP_ON_OPEN: ReadonlySet<PartName> = new Set(['legal']);

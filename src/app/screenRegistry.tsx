@@ -25,3 +25,8 @@ export function preloadScreens(first: FirstGraph): Promise<void> {
   void first;
   return Promise.resolve();
 }
+
+/** Nothing to set up ahead on a phone either. */
+export function warmUpParts(shown: FirstGraph): void {
+  void shown;
+}

@@ -1,18 +1,20 @@
 // The route registry in the browser: each part of the app is a file of its own, fetched when
 // a route of it first opens, and fetched ahead in the background while the splash shows.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../widgets/Colors';
 import type { ScreenRoute } from '../core/routes';
 import {
-  FETCH_ONLY,
   LOAD_ORDER,
   PART_OF,
   PARTS,
+  SET_UP_ON_OPEN,
+  fetchLaterFile,
   type LoadedPart,
   type PartName,
 } from './screenParts.web';
+import { ScreensShown } from './screensShown';
 
 export type FirstGraph = 'LoggedIn' | 'LoggedOut';
 
@@ -41,30 +43,63 @@ function loadPart(part: PartName): Promise<LoadedPart> {
   return pending;
 }
 
+/** Fetches the later screens' file once; a failed fetch is tried again by the next call. */
+let laterFile: Promise<unknown> | null = null;
+function fetchLater(): Promise<unknown> {
+  laterFile ??= fetchLaterFile().catch((error: unknown) => {
+    laterFile = null;
+    throw error;
+  });
+  return laterFile;
+}
+
 /**
- * Fetches the part the first screen needs, then the others one after another, so a tap
- * later finds its screen ready. Resolves once the first screen's part is there (or failed:
- * its route then fetches it again).
+ * Fetches the part the first screen needs, then the later screens' file, without setting up
+ * any of the later screens (warmUpParts does that once the first screen shows). Resolves once
+ * the first screen's part is there (or failed: its route then fetches it again).
  */
 export function preloadScreens(first: FirstGraph): Promise<void> {
-  const [needed, ...rest] = LOAD_ORDER[first];
-  // Parts that could not be fetched (the connection went) are fetched when it comes back.
-  if (typeof window !== 'undefined')
-    window.addEventListener('online', () => {
-      for (const part of LOAD_ORDER[first]) void loadPart(part).catch(() => undefined);
-    });
+  const needed = LOAD_ORDER[first][0];
+  const fetchAll = () => {
+    void loadPart(needed).catch(() => undefined);
+    void fetchLater().catch(() => undefined);
+  };
+  // What could not be fetched (the connection went) is fetched when it comes back.
+  if (typeof window !== 'undefined') window.addEventListener('online', fetchAll);
   const firstPart = loadPart(needed).then(
     () => undefined,
     () => undefined,
   );
-  void firstPart.then(async () => {
-    for (const part of rest) {
-      const fetchOnly = FETCH_ONLY[part];
-      if (fetchOnly) fetchOnly();
-      else await loadPart(part).catch(() => undefined);
-    }
-  });
+  void firstPart.then(() => fetchLater()).catch(() => undefined);
   return firstPart;
+}
+
+/** How long the first screen is left to itself (its answer, its first draw) before the rest. */
+const WARM_UP_AFTER_MS = 1000;
+
+const nextIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+
+let warming = false;
+
+/**
+ * Once the first screen shows, sets up the other parts' screens, one part in each idle moment
+ * of the page, so a tap later finds its screen ready and the page never stops for long.
+ */
+export function warmUpParts(shown: FirstGraph): void {
+  if (warming || typeof window === 'undefined') return;
+  warming = true;
+  setTimeout(async () => {
+    for (const part of LOAD_ORDER[shown]) {
+      if (loaded.has(part) || SET_UP_ON_OPEN.has(part)) continue;
+      await nextIdle();
+      await loadPart(part).catch(() => undefined);
+    }
+  }, WARM_UP_AFTER_MS);
 }
 
 // The first screen of either graph is fetched as soon as the app's code runs, together with
@@ -97,7 +132,9 @@ function deferredRoute(route: ScreenRoute): ComponentType {
       window.addEventListener('online', retry);
       return () => window.removeEventListener('online', retry);
     }, [failed]);
+    const shown = useContext(ScreensShown);
     const Screen = table?.[route];
+    if (!shown) return null;
     if (Screen) return <Screen />;
     return (
       <View style={styles.waiting} testID={`${route}-loading`}>

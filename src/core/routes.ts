@@ -127,6 +127,7 @@ export type PartName =
   | 'auth'
   | 'todo'
   | 'orders'
+  | 'details'
   | 'account'
   | 'menu'
   | 'closures'
@@ -167,7 +168,7 @@ export const ROUTE_TABLE = {
   MenuChanges_Screen: { graph: 'LoggedIn', part: 'forms' },
   PrivacyPolicy_screen: { graph: 'LoggedIn', part: 'legal' },
   Terms_screen: { graph: 'LoggedIn', part: 'legal' },
-  Order_Details_screen: { graph: 'LoggedIn', part: 'orders', path: 'order/:order_id' },
+  Order_Details_screen: { graph: 'LoggedIn', part: 'details', path: 'order/:order_id' },
   Menu_details_screen: { graph: 'LoggedIn', part: 'menu' },
   Delivery_charges_screen: { graph: 'LoggedIn', part: 'info' },
   Other_Feedback: { graph: 'LoggedIn', part: 'forms' },

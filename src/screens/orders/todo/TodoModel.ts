@@ -39,6 +39,8 @@ export interface TodoState {
   /** While set, reaching the end of the list loads nothing. */
   onEndReachedCalledDuringMomentum: boolean;
   androidVersion: string;
+  /** Page 1 has been asked for once; until then the screen is still being set up. */
+  askedFirstPage: boolean;
 }
 
 /** The To-do tab: the orders that need the merchant's action, newest first, page by page. */
@@ -61,6 +63,7 @@ export class TodoModel extends ViewModel<TodoState> {
       localArray: [],
       onEndReachedCalledDuringMomentum: true,
       androidVersion: '',
+      askedFirstPage: false,
     });
     this.opened = new OpenedOrders(deps.store);
     this.updates = new UpdatePrompt(deps.platform, {
@@ -98,7 +101,7 @@ export class TodoModel extends ViewModel<TodoState> {
     // A refresh or a reload starts a new list; page answers of an earlier list are dropped.
     const current = this.join('list');
     const page = this.state.page;
-    if (page === 1) this.setState({ loading: true });
+    if (page === 1) this.setState({ loading: true, askedFirstPage: true });
     const answer = await this.requestPage(page);
     if (!current()) return;
     if (!answer || (answer.records.length > 0 && !answer.reconfirm)) {

@@ -75,6 +75,28 @@ test('the spinner replaces the list while page 1 loads, and the footer spinner f
   expect(screen.getByTestId('todo-list-end')).toBeTruthy();
 });
 
+test('the spinner shows while the start-up reads run; a failed first page leaves the list to refresh', async () => {
+  const deps = createTestDeps();
+  seedStore(deps.fake, { id: 101 });
+  let reads: () => void = () => undefined;
+  const read = deps.fake.keyValue.getItem.bind(deps.fake.keyValue);
+  deps.fake.keyValue.getItem = (key: string) =>
+    new Promise<string | null>((resolve) => {
+      reads = () => void read(key).then(resolve);
+    });
+  deps.fake.http.reply(ORDERS, new Error('offline'));
+  await renderScreen(() => <TodoContent model={new TodoModel(deps)} os="web" />, { deps });
+  expect(screen.getByTestId('todo-loading')).toBeTruthy();
+  expect(screen.queryByTestId('todo-list')).toBeNull();
+
+  deps.fake.keyValue.getItem = read;
+  reads();
+  await act(() => flush());
+  expect(deps.fake.http.requestsTo(ORDERS)).toHaveLength(1);
+  expect(screen.queryByTestId('todo-loading')).toBeNull();
+  expect(screen.getByTestId('todo-refresh')).toBeTruthy();
+});
+
 test('in a browser a refresh row on top of the list reloads page 1', async () => {
   const { deps } = await show(ordersPage([summary(5, 2)]), { os: 'web' });
   deps.fake.http.reply(ORDERS, ordersPage([summary(6, 2), summary(5, 2)], { total: 2 }));

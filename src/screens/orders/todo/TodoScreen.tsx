@@ -86,7 +86,9 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
   const web = os === 'web';
 
   let body;
-  if (state.loading) {
+  // Until page 1 is first asked for (the reads that come before it), the list would only be
+  // drawn empty to give way to the spinner a moment later: the spinner shows from the start.
+  if (state.loading || !state.askedFirstPage) {
     body = (
       <View style={styles.center} testID="todo-loading">
         <ActivityIndicator size="large" color={Colors.MAIN_COLOR} />

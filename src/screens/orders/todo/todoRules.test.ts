@@ -85,7 +85,7 @@ describe('draw rule', () => {
   }
   const two = (n: number) => String(n).padStart(2, '0');
 
-  test.each<[string, (pick: (n: number) => number) => unknown]>([
+  const shapes: [string, (pick: (n: number) => number) => unknown][] = [
     ['times within a day, many equal', (p) => `2026-05-01 ${two(p(3))}:${two(p(4))}:00`],
     [
       'times over years',
@@ -113,8 +113,12 @@ describe('draw rule', () => {
       'a date without time and one with a letter',
       (p) => ['2026-05-01', '2026-05-01T10:00', '2026-05-01 10:00'][p(3)],
     ],
-  ])('sorts %s exactly as text order, ties in place', (_case, make) => {
-    const data = randomTexts(7, 400, make);
+  ];
+  // A first page and a long list: the two take different sorts.
+  test.each(
+    shapes.flatMap(([name, make]) => [30, 400].map((count) => [name, count, make] as const)),
+  )('sorts %s exactly as text order, ties in place (%i orders)', (_case, count, make) => {
+    const data = randomTexts(7, count, make);
     expect(newestFirst(data)).toEqual(plainNewestFirst(data));
   });
 

@@ -203,11 +203,24 @@ function digitsAsNumbers(texts: readonly string[]): Float64Array | null {
 }
 
 /**
+ * Below this many numbers a plain comparison sort is quicker: each radix pass also walks its
+ * 65 536 counts, which a first page of a few dozen orders (drawn right after the splash,
+ * with the code not yet warm) would pay for in full.
+ */
+const RADIX_FROM = 256;
+
+/**
  * The positions by number, largest first, equal numbers in position order: a stable radix
  * sort, 16 bits a pass, on each number's distance below the largest.
  */
 function largestFirstOrder(numbers: Float64Array): Uint32Array {
   const n = numbers.length;
+  if (n < RADIX_FROM) {
+    // The numbers are whole and below 2^53, so their difference is exact.
+    const order = Array.from({ length: n }, (_, i) => i);
+    order.sort((a, b) => numbers[b] - numbers[a] || a - b);
+    return Uint32Array.from(order);
+  }
   let largest = -Infinity;
   let smallest = Infinity;
   for (let i = 0; i < n; i++) {
