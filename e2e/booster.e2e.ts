@@ -7,20 +7,13 @@ import {
   WORKER_SIM_URL,
   openApp,
   resetSim,
-  simRequests,
   waitForRoute,
   openFromAccount,
+  BELLA,
+  requestsTo,
 } from './support/harness';
 
 beforeEach(resetSim);
-
-const BELLA = {
-  merchantid: '11',
-  resturantslug: 'bella-cucina-downtown',
-  resturantname: 'Bella Cucina, Downtown',
-};
-
-const requestsTo = async (path: string) => (await simRequests()).filter((r) => r.path === path);
 
 /** The text of the option a select shows. */
 const shownOption = (select: Locator) =>

@@ -2,7 +2,7 @@
 // and the To-do list reacts on the way back.
 import type { Page } from 'playwright-core';
 
-import { openApp, resetSim, simRequests, waitForRoute, type SimRequest } from './support/harness';
+import { openApp, resetSim, waitForRoute, requestsTo } from './support/harness';
 
 beforeEach(resetSim);
 
@@ -19,10 +19,6 @@ async function openFromTodo(page: Page, orderId: number) {
   await waitForRoute(page, 'Order_Details_screen');
   await details(page).getByText(`Order #VM${orderId}A`).waitFor();
 }
-
-/** What the simulator received at `path`, oldest first. */
-const requestsTo = async (path: string): Promise<SimRequest[]> =>
-  (await simRequests()).filter((request) => request.path === path);
 
 test('accepting a new order from the To-do tab moves it on; back reloads the list without it', async () => {
   const { page } = await openApp({ signedInAs: 'demo' });

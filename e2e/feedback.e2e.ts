@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, resetSim, simRequests, waitForRoute } from './support/harness';
+import { openApp, resetSim, simRequests, waitForRoute, BELLA } from './support/harness';
 
 beforeEach(resetSim);
 
@@ -18,12 +18,6 @@ async function eventually<T>(read: () => Promise<T>, check: (value: T) => void, 
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
-
-const BELLA = {
-  merchantid: '11',
-  resturantslug: 'bella-cucina-downtown',
-  resturantname: 'Bella Cucina, Downtown',
-};
 
 async function openFromAccount(page: Page, handler: string, route: string) {
   await page.getByTestId('tab-Account').click();

@@ -2,11 +2,9 @@
 // and one request however fast it is pressed again.
 import type { Page } from 'playwright-core';
 
-import { DEMO, openApp, resetSim, simRequests, waitForRoute } from './support/harness';
+import { DEMO, openApp, resetSim, waitForRoute, requestsTo } from './support/harness';
 
 beforeEach(resetSim);
-
-const requestsTo = async (path: string) => (await simRequests()).filter((r) => r.path === path);
 
 async function signInScreen(page: Page) {
   await waitForRoute(page, 'InitialHome');

@@ -1,14 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, resetSim, simRequests, waitForRoute } from './support/harness';
+import { openApp, resetSim, simRequests, waitForRoute, BELLA } from './support/harness';
 
 beforeEach(resetSim);
-
-const BELLA = {
-  merchantid: '11',
-  resturantslug: 'bella-cucina-downtown',
-  resturantname: 'Bella Cucina, Downtown',
-};
 
 const bodiesSentTo = async (path: string) =>
   (await simRequests()).filter((r) => r.path === path).map((r) => r.body);

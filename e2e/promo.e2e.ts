@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, resetSim, simRequests, waitForRoute } from './support/harness';
+import { openApp, resetSim, simRequests, waitForRoute, BELLA } from './support/harness';
 
 beforeEach(resetSim);
 
@@ -11,12 +11,6 @@ function dayText(offset: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
-
-const BELLA = {
-  merchantid: '11',
-  resturantslug: 'bella-cucina-downtown',
-  resturantname: 'Bella Cucina, Downtown',
-};
 
 const bodiesTo = async (path: string) =>
   (await simRequests()).filter((r) => r.path === path).map((r) => r.body);

@@ -2,17 +2,16 @@
 // own types, while the address carries route names and ids only.
 import type { Page } from 'playwright-core';
 
-import { openApp, resetSim, simRequests, waitForRoute, openFromAccount } from './support/harness';
+import {
+  openApp,
+  resetSim,
+  waitForRoute,
+  openFromAccount,
+  BELLA,
+  requestsTo,
+} from './support/harness';
 
 beforeEach(resetSim);
-
-const BELLA = {
-  merchantid: '11',
-  resturantslug: 'bella-cucina-downtown',
-  resturantname: 'Bella Cucina, Downtown',
-};
-
-const requestsTo = async (path: string) => (await simRequests()).filter((r) => r.path === path);
 
 /** The address holds no query and none of the given texts. */
 async function expectPlainAddress(page: Page, ...absent: string[]) {

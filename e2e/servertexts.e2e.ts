@@ -3,16 +3,28 @@
 // lost when the server refuses it.
 import type { Page, Route } from 'playwright-core';
 
-import { openApp, resetSim, simRequests, waitForRoute, openFromAccount } from './support/harness';
+import {
+  openApp,
+  resetSim,
+  simRequests,
+  waitForRoute,
+  openFromAccount,
+  BELLA,
+} from './support/harness';
 
 beforeEach(resetSim);
 
-const BELLA = {
-  merchantid: '11',
-  resturantslug: 'bella-cucina-downtown',
-  resturantname: 'Bella Cucina, Downtown',
-};
 const PHONE = { width: 360, height: 780 };
+
+/** The closure editor, opened from the closures list behind the Account tab. */
+async function openClosureEditor(page: Page) {
+  await openFromAccount(page, 'handleTClosures', 'Tclosures_screen', { settled: false });
+  await page.getByTestId('loader').waitFor({ state: 'detached' });
+  await page.getByTestId('Tclosures_screen').getByRole('button', { name: 'Add' }).click();
+  await waitForRoute(page, 'AddTemp_screen');
+  const editor = page.getByTestId('AddTemp_screen');
+  return editor;
+}
 const MEGABYTE = 1 << 20;
 
 const json = (body: unknown, status = 200) => ({
@@ -32,11 +44,7 @@ const overflowsWindow = (page: Page, testID: string) =>
 
 test('a refused closure keeps the editor as typed with the reason; a long reason is cut short', async () => {
   const { page } = await openApp({ signedInAs: 'demo', storage: BELLA, viewport: PHONE });
-  await openFromAccount(page, 'handleTClosures', 'Tclosures_screen', { settled: false });
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
-  await page.getByTestId('Tclosures_screen').getByRole('button', { name: 'Add' }).click();
-  await waitForRoute(page, 'AddTemp_screen');
-  const editor = page.getByTestId('AddTemp_screen');
+  const editor = await openClosureEditor(page);
   await editor.getByTestId('closure-start-date').fill('2031-03-04');
   await editor.getByTestId('closure-end-date').fill('2031-03-05');
   await editor.getByTestId('closure-type').selectOption({ label: 'Both not available' });
@@ -73,11 +81,7 @@ test('a refused closure keeps the editor as typed with the reason; a long reason
 
 test('at phone width the chosen times break between slots, never inside one', async () => {
   const { page } = await openApp({ signedInAs: 'demo', storage: BELLA, viewport: PHONE });
-  await openFromAccount(page, 'handleTClosures', 'Tclosures_screen', { settled: false });
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
-  await page.getByTestId('Tclosures_screen').getByRole('button', { name: 'Add' }).click();
-  await waitForRoute(page, 'AddTemp_screen');
-  const editor = page.getByTestId('AddTemp_screen');
+  const editor = await openClosureEditor(page);
   await editor.getByRole('checkbox', { name: 'Block Full Day' }).click();
   await editor.getByRole('button', { name: 'Time' }).click();
   const dialog = page.getByTestId('closure-time-dialog');

@@ -210,6 +210,17 @@ export async function simRequests(): Promise<SimRequest[]> {
   return answer.data;
 }
 
+/** What the simulator received at `path`, oldest first. */
+export const requestsTo = async (path: string): Promise<SimRequest[]> =>
+  (await simRequests()).filter((request) => request.path === path);
+
+/** The demo account's first store, chosen on the Account tab, as the app keeps it. */
+export const BELLA = {
+  merchantid: '11',
+  resturantslug: 'bella-cucina-downtown',
+  resturantname: 'Bella Cucina, Downtown',
+};
+
 export async function setRemoteConfig(value: {
   android: string;
   android_link?: string;
