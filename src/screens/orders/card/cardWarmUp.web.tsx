@@ -3,12 +3,12 @@
 // first time then, and a slow phone spends much of that draw compiling it. So while the splash
 // still shows, a few sample cards are drawn once off the page, out of sight and out of reach,
 // and thrown away: the real list then draws with warm code and with its labels measured.
-import { startTransition, useCallback } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { OrderSummarySchema, type OrderSummary } from '#/domain/orders';
 import { keptEntries } from '#/domain/values';
+import { drawOffPage } from '#/widgets/drawOffPage';
 import { CardList } from './CardList';
 import { OrderCard } from './OrderCard';
 import { useCardPlacement } from './cardPlacement';
@@ -49,30 +49,19 @@ const keyOf = (order: OrderSummary) => String(order.id);
 const viewOf = (order: OrderSummary) => cardView(order, 'todo');
 const ignore = () => undefined;
 
-function SampleList({ onDrawn }: { onDrawn: () => void }) {
+function SampleList() {
   const placement = useCardPlacement(SAMPLES, viewOf, { listTop: 6 });
   const renderItem = useCallback<ListRenderItem<OrderSummary>>(
     ({ item }) => <OrderCard order={item} form="todo" onPress={ignore} />,
     [],
   );
-  // Thrown away once drawn.
-  const drawn = useCallback(
-    (node: HTMLDivElement | null) => {
-      if (node) setTimeout(onDrawn, 0);
-    },
-    [onDrawn],
-  );
-  return (
-    <div ref={drawn}>
-      {placement.provide(
-        <CardList
-          data={SAMPLES}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          {...placement.listProps}
-        />,
-      )}
-    </div>
+  return placement.provide(
+    <CardList
+      data={SAMPLES}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      {...placement.listProps}
+    />,
   );
 }
 
@@ -82,11 +71,8 @@ let warmed = false;
 export function warmUpCards(): void {
   if (warmed || typeof document === 'undefined') return;
   warmed = true;
-  const draw = () => {
-    const root = createRoot(document.createElement('div'));
-    // Drawn a few milliseconds at a time, so the splash never stops for it.
-    startTransition(() => root.render(<SampleList onDrawn={() => root.unmount()} />));
-  };
+  // Drawn a few milliseconds at a time, so the splash never stops for it.
+  const draw = () => drawOffPage(<SampleList />);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(draw, { timeout: 1000 });
   else setTimeout(draw, 0);
 }

@@ -3,9 +3,7 @@
 // while the merchant waits, and a slow phone spends much of that draw compiling it. So once
 // this part is loaded and the page is idle, a small sample store page is drawn off the page,
 // out of sight and out of reach, and thrown away: no model, no request.
-import { startTransition, useCallback } from 'react';
-import { createRoot } from 'react-dom/client';
-
+import { drawOffPage } from '#/widgets/drawOffPage';
 import { WEEK_DAYS } from './menuRules';
 import type { Food, MenuActions, MenuData } from './MenuModel';
 import { MenuPage } from './MenuScreen';
@@ -61,21 +59,6 @@ const SAMPLE: MenuData = {
 const ignore = () => undefined;
 const ACTIONS: MenuActions = { openItem: ignore, selectTab: ignore, showLeadTime: ignore };
 
-function SamplePage({ onDrawn }: { onDrawn: () => void }) {
-  // Thrown away once drawn.
-  const drawn = useCallback(
-    (node: HTMLDivElement | null) => {
-      if (node) setTimeout(onDrawn, 0);
-    },
-    [onDrawn],
-  );
-  return (
-    <div ref={drawn}>
-      <MenuPage data={SAMPLE} activeTab={1} actions={ACTIONS} pictureBase="" />
-    </div>
-  );
-}
-
 let warmed = false;
 
 /** Draws the sample store page once, in a root of its own that is never on the page. */
@@ -84,11 +67,7 @@ export function warmUpMenu(): void {
     return;
   warmed = true;
   requestIdleCallback(
-    () => {
-      const root = createRoot(document.createElement('div'));
-      // Drawn a few milliseconds at a time, so whatever the merchant does next goes first.
-      startTransition(() => root.render(<SamplePage onDrawn={() => root.unmount()} />));
-    },
+    () => drawOffPage(<MenuPage data={SAMPLE} activeTab={1} actions={ACTIONS} pictureBase="" />),
     { timeout: 3000 },
   );
 }
