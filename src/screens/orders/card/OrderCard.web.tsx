@@ -43,7 +43,7 @@ const RULES = `
 .oc-code { color: ${Colors.GREY}; font-weight: ${code.weight}; font-size: ${code.size}px; line-height: ${code.line}px;
   margin-left: ${code.gapLeft}px; white-space: pre-wrap; overflow-wrap: anywhere; min-width: 0; }
 .oc-name { text-align: center; color: ${Colors.BLACK}; font-size: ${name.size}px; font-weight: ${name.weight};
-  line-height: ${name.line}px; margin: ${name.marginV}px 0; overflow-wrap: anywhere; }
+  line-height: ${name.line}px; margin: ${name.marginV}px 0; display: flow-root; overflow-wrap: anywhere; }
 .oc-cut { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: ${name.maxLines}; overflow: hidden; }
 .oc-row { display: flex; flex-direction: row; justify-content: space-between; align-items: flex-start; padding: ${row.padV}px 0; }
 .oc-label { color: ${Colors.BLACK}; font-size: ${row.size}px; line-height: ${row.line}px; margin-right: ${row.labelGap}px;
