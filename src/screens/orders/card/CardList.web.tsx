@@ -7,8 +7,8 @@
 //
 // While the list is flung, the cards ahead are drawn a few at a time while still out of sight:
 // each step is made between frames (its cards built in short slices and laid out in the task
-// that adds them), and the next waits until the browser has painted it, so no frame carries a
-// whole screen of new cards. Only when rows on the screen are not drawn (a jump) are they
+// that adds them), and the next is begun only once the browser paints it, so no frame carries
+// a whole screen of new cards. Only when rows on the screen are not drawn (a jump) are they
 // drawn at once.
 import {
   isValidElement,
@@ -38,12 +38,10 @@ import { flushSync } from 'react-dom';
 import type { LayoutReport, ScrollReport } from './cardPlacement';
 import { drawnStretch, rowsWithin, stepToward, type RowPlace } from './drawnRows';
 
-/** How near the edge of the rows asked for what is shown may come, in screens, before more are asked for. */
-const NEAR = 1;
 /** Rows added and rows taken away, at most, in one step toward the rows asked for. */
-const STEP_ROWS = 3;
-/** Frames from one step to the next: one to paint the step, one left quiet. */
-const STEP_GAP_FRAMES = 2;
+const STEP_ROWS = 2;
+/** Frames from one step to the next: the next is begun in the frame that paints the last. */
+const STEP_GAP_FRAMES = 1;
 
 type Slot = ComponentType | ReactElement | null | undefined;
 
@@ -256,17 +254,10 @@ export function CardList<T>({
       if (top !== lastTop) direction = top < lastTop ? -1 : 1;
       lastTop = top;
       const shownTop = top - latest.current.origin;
-      // The rows asked for change only when what is shown comes near their edge: then the next
-      // stretch is asked for, several screens of it, and drawn step by step.
-      const needed = latest.current.within(
-        shownTop - NEAR * height,
-        shownTop + (1 + NEAR) * height,
-      );
-      const asked = askedRange.current;
-      if (needed[0] <= needed[1] && (asked[0] > needed[0] || asked[1] < needed[1])) {
-        const stretch = drawnStretch(shownTop, height, direction);
-        askedRange.current = latest.current.within(stretch.top, stretch.bottom);
-      }
+      // The rows asked for follow what is shown: the screens ahead in the direction it moves,
+      // one behind. The rows drawn follow them step by step.
+      const stretch = drawnStretch(shownTop, height, direction);
+      askedRange.current = latest.current.within(stretch.top, stretch.bottom);
       advance(shownTop, height);
       latest.current.onScroll?.({
         nativeEvent: {
