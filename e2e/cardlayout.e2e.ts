@@ -254,3 +254,50 @@ test('a card the keyboard is on stays drawn while the list is scrolled far away 
   await page.keyboard.press('Enter');
   await waitForRoute(page, 'Order_Details_screen');
 });
+
+test('a jump far down a list shows its cards in the very frame it lands in, and more follow ahead', async () => {
+  const { page } = await openApp({ signedInAs: 'demo' });
+  await serveOrders(page);
+  await page.reload();
+  await waitForRoute(page, 'Todo');
+  const list = page.getByTestId('todo-list');
+  await list.locator('[data-testid^="order-card-"][role]').first().waitFor();
+  await page.waitForTimeout(500);
+
+  // Whether cards cover the top, middle and bottom of what the list shows.
+  const coverage = () =>
+    list.evaluate(
+      (el, jump) =>
+        new Promise<boolean[]>((resolve) => {
+          if (jump) el.scrollTop = el.scrollHeight * 0.7;
+          // Frame callbacks run after the frame's scroll events, before it is painted.
+          requestAnimationFrame(() => {
+            const box = el.getBoundingClientRect();
+            resolve(
+              [0.05, 0.5, 0.95].map(
+                (at) =>
+                  !!document
+                    .elementFromPoint(box.left + box.width / 2, box.top + box.height * at)
+                    ?.closest('[data-testid^="order-card-"]'),
+              ),
+            );
+          });
+        }),
+      true,
+    );
+  expect(await coverage()).toEqual([true, true, true]);
+
+  // The rows ahead are drawn a few at a time after the jump: soon two screens of them.
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid="todo-list"]') as HTMLElement;
+      const box = el.getBoundingClientRect();
+      const ahead = [...el.querySelectorAll('[data-testid^="order-card-"][role]')]
+        .map((card) => card.getBoundingClientRect().bottom - box.bottom)
+        .filter((below) => below > 0);
+      return Math.max(0, ...ahead) > 1.5 * box.height;
+    },
+    null,
+    { timeout: 10000 },
+  );
+});

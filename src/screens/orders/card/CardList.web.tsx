@@ -4,9 +4,16 @@
 // costs the browser that card's own layout, not the list's. The list watches its scroll
 // position itself, with a passive listener and once a frame, instead of through the generic
 // list's scroll handling, which cost a mid-range phone several milliseconds on every frame.
+//
+// While the list is flung, the cards ahead are drawn a few at a time while still out of sight:
+// each step is made between frames (its cards built in short slices and laid out in the task
+// that adds them), and the next is begun only once the browser paints it, so no frame carries
+// a whole screen of new cards. Only when rows on the screen are not drawn (a jump) are they
+// drawn at once.
 import {
   isValidElement,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -26,12 +33,15 @@ import {
   type FlatListProps,
   type ListRenderItem,
 } from 'react-native';
+import { flushSync } from 'react-dom';
 
 import type { LayoutReport, ScrollReport } from './cardPlacement';
-import { drawnStretch, rowsWithin, type RowPlace } from './drawnRows';
+import { drawnStretch, rowsWithin, stepToward, type RowPlace } from './drawnRows';
 
-/** How near the edge of the drawn rows what is shown may come, in screens, before more are drawn. */
-const NEAR = 0.5;
+/** Rows added and rows taken away, at most, in one step toward the rows asked for. */
+const STEP_ROWS = 2;
+/** Frames from one step to the next: the next is begun in the frame that paints the last. */
+const STEP_GAP_FRAMES = 1;
 
 type Slot = ComponentType | ReactElement | null | undefined;
 
@@ -177,6 +187,26 @@ export function CardList<T>({
   // rows ahead follow straight after, once the list has looked at where it is.
   const [range, setRange] = useState(() => within(0, Dimensions.get('window').height));
   const [focused, setFocused] = useState<number | null>(null);
+  // The rows asked for, those drawn on the page, and whether a step toward the first is on
+  // its way.
+  const askedRange = useRef(range);
+  const drawnRange = useRef(range);
+  const stepPending = useRef(false);
+  const nextStep = useRef({ frame: 0, take: () => undefined as void });
+  useLayoutEffect(() => {
+    drawnRange.current = range;
+    if (!stepPending.current) return;
+    stepPending.current = false;
+    // The step's cards are laid out now, in the task that added them, not in the next frame.
+    void content.current?.offsetHeight;
+    let frames = STEP_GAP_FRAMES;
+    const wait = () => {
+      frames -= 1;
+      nextStep.current.frame = frames > 0 ? requestAnimationFrame(wait) : 0;
+      if (frames <= 0) nextStep.current.take();
+    };
+    nextStep.current.frame = requestAnimationFrame(wait);
+  }, [range]);
 
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -190,6 +220,7 @@ export function CardList<T>({
   useEffect(() => {
     const element = scroller.current;
     const holder = content.current;
+    const steps = nextStep.current;
     if (!element) return undefined;
     let frame = 0;
     let lastTop = element.scrollTop;
@@ -198,6 +229,24 @@ export function CardList<T>({
     // browser lay the page out again whenever a new card has just been added.
     const shown = { width: element.clientWidth, height: element.clientHeight };
     const held = { width: 0, height: 0 };
+    // One step from the rows drawn toward those asked for, unless one is on its way; rows on
+    // the screen that are not drawn are drawn at once.
+    const advance = (shownTop: number, height: number) => {
+      const asked = askedRange.current;
+      const drawnNow = drawnRange.current;
+      const onScreen = latest.current.within(shownTop, shownTop + height);
+      if (onScreen[0] <= onScreen[1] && (drawnNow[0] > onScreen[0] || drawnNow[1] < onScreen[1])) {
+        stepPending.current = false;
+        flushSync(() => setRange(asked));
+        return;
+      }
+      if (stepPending.current) return;
+      const next = stepToward(drawnNow, asked, STEP_ROWS);
+      if (next === drawnNow) return;
+      stepPending.current = true;
+      startTransition(() => setRange(next));
+    };
+    steps.take = () => advance(lastTop - latest.current.origin, shown.height);
     const look = () => {
       frame = 0;
       const top = element.scrollTop;
@@ -205,19 +254,11 @@ export function CardList<T>({
       if (top !== lastTop) direction = top < lastTop ? -1 : 1;
       lastTop = top;
       const shownTop = top - latest.current.origin;
-      // The rows drawn change only when what is shown comes near their edge: then the next
-      // stretch is drawn at once, several screens of it, as the browser draws a few larger
-      // changes much faster than a small change on every frame.
-      const needed = latest.current.within(
-        shownTop - NEAR * height,
-        shownTop + (1 + NEAR) * height,
-      );
-      setRange((known) => {
-        if (needed[0] > needed[1] || (known[0] <= needed[0] && known[1] >= needed[1])) return known;
-        const stretch = drawnStretch(shownTop, height, direction);
-        const next = latest.current.within(stretch.top, stretch.bottom);
-        return next[0] === known[0] && next[1] === known[1] ? known : next;
-      });
+      // The rows asked for follow what is shown: the screens ahead in the direction it moves,
+      // one behind. The rows drawn follow them step by step.
+      const stretch = drawnStretch(shownTop, height, direction);
+      askedRange.current = latest.current.within(stretch.top, stretch.bottom);
+      advance(shownTop, height);
       latest.current.onScroll?.({
         nativeEvent: {
           contentOffset: { x: 0, y: top },
@@ -280,6 +321,8 @@ export function CardList<T>({
       view?.removeEventListener('scrollend', scrollEvent, CAPTURED);
       sizes?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
+      if (steps.frame !== 0) cancelAnimationFrame(steps.frame);
+      steps.take = () => undefined;
     };
   }, []);
   // New rows or new places: look again at what the screen needs.

@@ -43,8 +43,8 @@ const RULES = `
 .oc-code { color: ${Colors.GREY}; font-weight: ${code.weight}; font-size: ${code.size}px; line-height: ${code.line}px;
   margin-left: ${code.gapLeft}px; white-space: pre-wrap; overflow-wrap: anywhere; min-width: 0; }
 .oc-name { text-align: center; color: ${Colors.BLACK}; font-size: ${name.size}px; font-weight: ${name.weight};
-  line-height: ${name.line}px; margin: ${name.marginV}px 0; display: -webkit-box; -webkit-box-orient: vertical;
-  -webkit-line-clamp: ${name.maxLines}; overflow: hidden; overflow-wrap: anywhere; }
+  line-height: ${name.line}px; margin: ${name.marginV}px 0; display: flow-root; overflow-wrap: anywhere; }
+.oc-cut { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: ${name.maxLines}; overflow: hidden; }
 .oc-row { display: flex; flex-direction: row; justify-content: space-between; align-items: flex-start; padding: ${row.padV}px 0; }
 .oc-label { color: ${Colors.BLACK}; font-size: ${row.size}px; line-height: ${row.line}px; margin-right: ${row.labelGap}px;
   flex: 0 0 auto; max-width: ${row.labelShare * 100}%; white-space: pre-wrap; overflow-wrap: anywhere; min-width: 0; }
@@ -155,7 +155,11 @@ function OrderCardView({ order, form, awaiting = false, onPress }: OrderCardProp
           </div>
           <span className="oc-code">{card.confirmation}</span>
         </div>
-        <div className="oc-name">{card.restaurant}</div>
+        <div
+          className={!placement || placement.heights.nameCut(card) ? 'oc-name oc-cut' : 'oc-name'}
+        >
+          {card.restaurant}
+        </div>
         {card.rows.map((entry) => (
           <div key={entry.label} className="oc-row">
             <span className="oc-label">{entry.label}</span>

@@ -1,4 +1,4 @@
-import { CARD, cardHeight, lineCount, type MeasureText } from './cardLayout';
+import { CARD, cardHeight, lineCount, nameLineCount, type MeasureText } from './cardLayout';
 import type { CardView } from './cardRules';
 
 // Every letter, blank included, is 10 px wide: line breaks can be worked out by hand.
@@ -48,4 +48,13 @@ test('a card is as high as its frame, badge line, restaurant line and rows', () 
   // A value too long for the room the label leaves wraps, and the row grows with it.
   const long = view({ rows: [{ label: 'Due', value: 'a long value '.repeat(6) }] });
   expect(cardHeight(long, 400, tenEach)).toBeGreaterThan(base + CARD.row.line);
+});
+
+test.each([
+  ['Bella', 1],
+  ['word '.repeat(40), 6], // seven words to a 345 px line: 6 lines, of which the card shows 2
+  ['  Spaced   out  ', 1], // runs of blanks count as one and the ends are dropped
+  ['   ', 0],
+])('the restaurant line %j takes %i lines unclamped in a 400 px list', (restaurant, lines) => {
+  expect(nameLineCount(view({ restaurant }), 400, tenEach)).toBe(lines);
 });

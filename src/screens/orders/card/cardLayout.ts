@@ -128,16 +128,22 @@ function topRowHeight(view: CardView, inner: number, measure: MeasureText): numb
   return Math.max(height, codeHeight);
 }
 
-/** The restaurant line: its lines, at most two, and the space around it. */
-function nameHeight(view: CardView, inner: number, measure: MeasureText): number {
+/** How many lines the restaurant line would take unclamped in a list `listWidth` wide. */
+export function nameLineCount(view: CardView, listWidth: number, measure: MeasureText): number {
+  return nameLines(view, cardInnerWidth(view, listWidth), measure);
+}
+
+function nameLines(view: CardView, inner: number, measure: MeasureText): number {
   const { name } = CARD;
   // The line keeps runs of blanks as one and drops them at its ends.
   const shown = view.restaurant.replace(/\s+/g, ' ').trim();
-  const lines =
-    shown === ''
-      ? 0
-      : Math.min(lineCount(shown, inner, name.size, name.weight, measure), name.maxLines);
-  return lines * name.line + 2 * name.marginV;
+  return shown === '' ? 0 : lineCount(shown, inner, name.size, name.weight, measure);
+}
+
+/** The restaurant line: its lines, at most two, and the space around it. */
+function nameHeight(view: CardView, inner: number, measure: MeasureText): number {
+  const { name } = CARD;
+  return Math.min(nameLines(view, inner, measure), name.maxLines) * name.line + 2 * name.marginV;
 }
 
 /** A label and value row: the label takes at most its share of the line, the value the rest. */

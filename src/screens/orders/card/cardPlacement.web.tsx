@@ -5,7 +5,7 @@ import { createContext, useCallback, useEffect, useMemo, useState, type ReactEle
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { CONTENT_MAX_WIDTH } from '#/widgets/ContentColumn';
-import { CARD, cardHeight, type MeasureText } from './cardLayout';
+import { CARD, cardHeight, nameLineCount, type MeasureText } from './cardLayout';
 import { ListEnd } from '#/widgets/listEnd';
 import type { CardPlacement, LayoutReport, PlacementOptions, ScrollReport } from './cardPlacement';
 import type { CardView } from './cardRules';
@@ -61,6 +61,7 @@ const sharedMeasure = () => (pageMeasure ??= new PageMeasure());
 export class CardHeights {
   private readonly known = new WeakMap<CardView, number>();
   private readonly asDrawn = new WeakSet<CardView>();
+  private readonly longNames = new WeakSet<CardView>();
 
   constructor(
     readonly listWidth: number,
@@ -81,8 +82,21 @@ export class CardHeights {
     // it letter by letter: each round measures what the last one found it needs.
     for (let round = 0; round < 3 && this.texts.measureWanted(); round++)
       for (const view of unknown) cardHeight(view, this.listWidth, this.texts.measure);
-    for (const view of unknown)
+    for (const view of unknown) {
       this.known.set(view, cardHeight(view, this.listWidth, this.texts.measure));
+      if (nameLineCount(view, this.listWidth, this.texts.measure) > CARD.name.maxLines)
+        this.longNames.add(view);
+    }
+  }
+
+  /**
+   * Whether the card's restaurant line is longer than the card shows, so its last lines are
+   * cut off. Only such a line is clipped: a clip on every card made each frame that draws
+   * cards cost the browser almost twice the painting.
+   */
+  nameCut(view: CardView): boolean {
+    this.heightOf(view);
+    return this.longNames.has(view);
   }
 
   heightOf(view: CardView): number {

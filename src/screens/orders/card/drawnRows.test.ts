@@ -1,4 +1,4 @@
-import { drawnStretch, NO_ROWS, rowsWithin, type RowPlace } from './drawnRows';
+import { drawnStretch, NO_ROWS, rowsWithin, stepToward, type RowPlace } from './drawnRows';
 
 /** Rows of the given heights, one under the other from 0. */
 function placesOf(heights: number[]): RowPlace {
@@ -57,5 +57,39 @@ describe('drawnStretch', () => {
   test('a list not laid out yet still draws its first rows', () => {
     const stretch = drawnStretch(0, 0, 1);
     expect(stretch.bottom).toBeGreaterThan(0);
+  });
+});
+
+describe('stepToward', () => {
+  test.each([
+    ['moves down by at most the step at each end', [10, 30], [18, 40], [13, 33]],
+    ['moves up by at most the step at each end', [10, 30], [2, 25], [7, 27]],
+    ['stops where the rows asked for end', [10, 30], [11, 32], [11, 32]],
+    ['grows at both ends when more is asked for on both sides', [10, 30], [0, 40], [7, 33]],
+    ['shrinks at both ends when less is asked for', [10, 30], [15, 20], [13, 27]],
+    ['jumps to rows apart from those drawn', [10, 30], [200, 220], [200, 220]],
+    ['jumps to rows just past the drawn ones', [10, 30], [31, 50], [31, 50]],
+    ['draws the rows asked for at once when none are drawn', [0, -1], [0, 12], [0, 12]],
+    ['draws nothing when nothing is asked for', [10, 30], [0, -1], [0, -1]],
+  ] as const)('%s', (_what, known, wanted, expected) => {
+    expect(stepToward(known, wanted, 3)).toEqual(expected);
+  });
+
+  test('the drawn rows come back as they are once they are those asked for', () => {
+    const known = [10, 30] as const;
+    expect(stepToward(known, [10, 30], 3)).toBe(known);
+  });
+
+  test('steps reach the rows asked for, each end moving one way only', () => {
+    let known: readonly [number, number] = [0, 20];
+    const wanted = [9, 31] as const;
+    const seen: (readonly [number, number])[] = [];
+    for (let i = 0; i < 10 && known !== stepToward(known, wanted, 3); i++) {
+      known = stepToward(known, wanted, 3);
+      seen.push(known);
+    }
+    expect(known).toEqual(wanted);
+    expect(seen.map(([first]) => first)).toEqual([3, 6, 9, 9]);
+    expect(seen.map(([, last]) => last)).toEqual([23, 26, 29, 31]);
   });
 });

@@ -52,3 +52,25 @@ export function drawnStretch(
   const below = direction > 0 ? ahead : behind;
   return { top: top - above * screen, bottom: top + screen + below * screen };
 }
+
+/**
+ * The rows to draw next, from those drawn (`known`) toward those `wanted`: each end moves by
+ * at most `step` rows. A range apart from the drawn one is drawn at once.
+ */
+export function stepToward(
+  known: readonly [number, number],
+  wanted: readonly [number, number],
+  step: number,
+): readonly [number, number] {
+  if (wanted[0] > wanted[1]) return known[0] > known[1] ? known : wanted;
+  if (known[0] > known[1] || known[1] < wanted[0] || known[0] > wanted[1]) return wanted;
+  const first =
+    known[0] > wanted[0]
+      ? Math.max(wanted[0], known[0] - step)
+      : Math.min(wanted[0], known[0] + step);
+  const last =
+    known[1] < wanted[1]
+      ? Math.min(wanted[1], known[1] + step)
+      : Math.max(wanted[1], known[1] - step);
+  return first === known[0] && last === known[1] ? known : [first, last];
+}
