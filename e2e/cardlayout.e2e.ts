@@ -188,7 +188,8 @@ test('a card drawn higher or lower than worked out is placed by its drawn height
   }
 });
 
-test('a card the keyboard is on stays drawn while the list is scrolled far away from it', async () => {
+/** The To-do list of the test orders, its first card drawn. */
+async function openTodoList() {
   const { page } = await openApp({ signedInAs: 'demo' });
   await serveOrders(page);
   await page.reload();
@@ -196,6 +197,11 @@ test('a card the keyboard is on stays drawn while the list is scrolled far away 
   const list = page.getByTestId('todo-list');
   const first = list.locator('[data-testid^="order-card-"][role]').first();
   await first.waitFor();
+  return { page, list, first };
+}
+
+test('a card the keyboard is on stays drawn while the list is scrolled far away from it', async () => {
+  const { page, list, first } = await openTodoList();
   const id = await first.getAttribute('data-testid');
   await first.focus();
 
@@ -256,12 +262,7 @@ test('a card the keyboard is on stays drawn while the list is scrolled far away 
 });
 
 test('a jump far down a list shows its cards in the very frame it lands in, and more follow ahead', async () => {
-  const { page } = await openApp({ signedInAs: 'demo' });
-  await serveOrders(page);
-  await page.reload();
-  await waitForRoute(page, 'Todo');
-  const list = page.getByTestId('todo-list');
-  await list.locator('[data-testid^="order-card-"][role]').first().waitFor();
+  const { page, list } = await openTodoList();
   await page.waitForTimeout(500);
 
   // Whether cards cover the top, middle and bottom of what the list shows.

@@ -40,8 +40,6 @@ import { drawnStretch, rowsWithin, stepToward, type RowPlace } from './drawnRows
 
 /** Rows added and rows taken away, at most, in one step toward the rows asked for. */
 const STEP_ROWS = 2;
-/** Frames from one step to the next: the next is begun in the frame that paints the last. */
-const STEP_GAP_FRAMES = 1;
 
 type Slot = ComponentType | ReactElement | null | undefined;
 
@@ -199,13 +197,12 @@ export function CardList<T>({
     stepPending.current = false;
     // The step's cards are laid out now, in the task that added them, not in the next frame.
     void content.current?.offsetHeight;
-    let frames = STEP_GAP_FRAMES;
-    const wait = () => {
-      frames -= 1;
-      nextStep.current.frame = frames > 0 ? requestAnimationFrame(wait) : 0;
-      if (frames <= 0) nextStep.current.take();
-    };
-    nextStep.current.frame = requestAnimationFrame(wait);
+    // The next step is begun in the frame that paints this one.
+    const steps = nextStep.current;
+    steps.frame = requestAnimationFrame(() => {
+      steps.frame = 0;
+      steps.take();
+    });
   }, [range]);
 
   const scroller = useRef<HTMLDivElement>(null);
