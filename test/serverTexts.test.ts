@@ -115,7 +115,6 @@ async function details(change: (data: Fields) => void) {
   const model = new OrderDetailsModel(deps, { order_id: 10445 });
   model.start();
   await flush();
-  await new Promise((resolve) => setTimeout(resolve, 50));
   return model.state;
 }
 

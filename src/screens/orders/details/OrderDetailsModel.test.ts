@@ -147,6 +147,80 @@ describe('first show', () => {
     expect(model.state.addonData.map((a) => a.addon_cate)).toEqual(['New']);
   });
 
+  describe('add-on answers are applied a frame at a time', () => {
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    /** Five lines whose add-on requests wait until `answer(i)` answers the i-th of them. */
+    async function heldAddOns() {
+      const ids = [1, 2, 3, 4, 5];
+      const setup = setUp(detailsAnswer({ lines: ids.map((id) => line({ id })) }));
+      const waiting = new Map<string, (reply: unknown) => void>();
+      setup.fake.http.always(ADDON, (request) => {
+        const id = new URL(request.url).searchParams.get('id')!;
+        return new Promise((resolve) =>
+          waiting.set(id, (reply) =>
+            resolve(reply instanceof Error ? reply : { status: 200, text: JSON.stringify(reply) }),
+          ),
+        );
+      });
+      let updates = 0;
+      setup.model.subscribe(() => updates++);
+      setup.model.start();
+      await flush();
+      const answer = async (
+        id: number,
+        reply: unknown = { data: [addOn({ order_detail_id: id, addon_cate: `Line ${id}` })] },
+      ) => {
+        waiting.get(String(id))!(reply);
+        await flush();
+      };
+      return { ...setup, answer, updates: () => updates };
+    }
+
+    const categories = (model: OrderDetailsModel) => model.state.addonData.map((a) => a.addon_cate);
+
+    test('answers within one frame are one update, in the order they came; the last is applied at once', async () => {
+      const { model, answer, updates } = await heldAddOns();
+      expect(model.state.loading).toBe(false);
+      const before = updates();
+      await answer(3);
+      await answer(1);
+      await answer(5, new Error('offline'));
+      expect(categories(model)).toEqual([]);
+      expect(updates()).toBe(before);
+
+      jest.advanceTimersByTime(16);
+      expect(categories(model)).toEqual(['Line 3', 'Line 1']);
+      expect(updates()).toBe(before + 1);
+      expect(model.state.addOnsByLine.get('3')?.map((a) => a.addon_cate)).toEqual(['Line 3']);
+
+      await answer(2);
+      expect(updates()).toBe(before + 1);
+      // The last answer of the load does not wait for the frame.
+      await answer(4);
+      expect(categories(model)).toEqual(['Line 3', 'Line 1', 'Line 2', 'Line 4']);
+      expect(updates()).toBe(before + 2);
+      expect(model.state.addOnsByLine.get('4')?.map((a) => a.addon_cate)).toEqual(['Line 4']);
+    });
+
+    test('answers waiting for their frame when the screen closes or reloads are dropped', async () => {
+      const { fake, model, answer } = await heldAddOns();
+      await answer(1);
+      fake.http.reply(DETAILS, detailsAnswer({ lines: [] }));
+      await model.getOrderDetails();
+      jest.advanceTimersByTime(16);
+      expect(categories(model)).toEqual([]);
+      await answer(2);
+      model.dispose();
+      jest.advanceTimersByTime(16);
+      expect(categories(model)).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
   test.each([
     ['no answer', new Error('offline')],
     ['a body that is not JSON', { status: 500, text: '<html>error</html>' }],

@@ -13,10 +13,19 @@ import {
   OrderAddOnSchema,
   OrderDetailSchema,
   type MerchantRecord,
+  type OrderAddOn,
 } from '#/domain/orders';
 import { initialDetailsState, type OrderDetailsState } from './orderDetailsState';
+import { AnswerBatch } from './answerBatch';
 import { ORDER_ACTIONS, type OrderActionName } from './orderActions';
-import { actionButtons, dialUrl, directionsUrl, driverControl } from './orderDetailsRules';
+import {
+  actionButtons,
+  dialUrl,
+  directionsUrl,
+  driverControl,
+  NO_LINE_ADD_ONS,
+  withAddOns,
+} from './orderDetailsRules';
 
 export type { OrderDetailsState };
 export { ACCEPTED, DRIVER_REQUESTED, RECONFIRMED, REJECTED } from './orderActions';
@@ -37,6 +46,8 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
   /** An order action's request is running: add-on answers must not lift its loader. */
   private actionRunning = false;
   private left = false;
+  /** The add-on answers of the current load, applied a frame's worth at a time. */
+  private addOns: AnswerBatch<OrderAddOn> | null = null;
 
   constructor(
     private readonly deps: ScreenDeps,
@@ -48,6 +59,7 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
   protected async onStart(): Promise<void> {
     const order_id = this.params.order_id;
     const open = this.openTicket();
+    this.onDispose(() => this.addOns?.cancel());
     // The sheet builder is fetched now, so "Create PDF" finds it ready (browser build).
     loadSheet().catch((error: unknown) =>
       this.deps.platform.log.log('order sheet builder failed to load', String(error)),
@@ -89,27 +101,53 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
       payment: data.payment ?? null,
       loading: false,
     });
-    this.setState({ addonData: [] });
-    // Every line's add-ons are asked for at once; each answer is appended as it arrives.
+    this.setState({ addonData: [], addOnsByLine: NO_LINE_ADD_ONS });
+    // Every line's add-ons are asked for at once (the platform queues them per server); the
+    // answers are appended in the order they arrive, a frame's worth in one update.
+    const batch = this.newAddOnBatch(current);
     for (const line of orderDetail) {
-      if (line.id !== null && line.id !== undefined) void this.getaddonapiData(line.id, current);
+      if (line.id !== null && line.id !== undefined)
+        void this.getaddonapiData(line.id, current, batch);
     }
   };
+
+  private newAddOnBatch(current: Ticket): AnswerBatch<OrderAddOn> {
+    this.addOns?.cancel();
+    const batch = new AnswerBatch<OrderAddOn>(this.deps.platform.timers, (arrived) => {
+      if (current()) this.applyAddOns(arrived);
+    });
+    this.addOns = batch;
+    return batch;
+  }
+
+  /** Add-on answers that came in together: appended in their order; the loader goes. */
+  private applyAddOns(arrived: readonly OrderAddOn[]): void {
+    const loading = this.actionRunning ? {} : { loading: false };
+    if (arrived.length === 0) {
+      this.setState(loading);
+      return;
+    }
+    this.setState((state) => ({
+      addonData: state.addonData.concat(arrived),
+      addOnsByLine: withAddOns(state.addOnsByLine, arrived),
+      ...loading,
+    }));
+  }
 
   readonly getaddonapiData = async (
     id: number | string,
     current: Ticket = this.join('order'),
+    batch: AnswerBatch<OrderAddOn> = this.addOns ?? this.newAddOnBatch(current),
   ): Promise<void> => {
+    batch.sent();
     const result = await this.deps.api.call('GET_ADDON', { id }, AddOnsAnswer);
     if (!current()) return;
-    const loading = this.actionRunning ? {} : { loading: false };
     if (!result.ok) {
-      this.setState(loading);
+      batch.receive([]);
       return;
     }
     const data = result.value.data;
-    const received = data === null || data === undefined ? [] : Array.isArray(data) ? data : [data];
-    this.setState((state) => ({ addonData: [...state.addonData, ...received], ...loading }));
+    batch.receive(data === null || data === undefined ? [] : Array.isArray(data) ? data : [data]);
   };
 
   // Leaving
