@@ -6,6 +6,7 @@ import {
 } from '../../../../test/support/fakePlatform';
 import { addOn, detailsAnswer, line } from '../../../../test/support/ordersDetails';
 import type { OnSelectRecord } from '#/core/routes';
+import type { HttpRequest } from '#/platform/types';
 import { createPdf, createPdfWithoutPrice } from '../sheet/createPdf';
 import { OrderDetailsModel } from './OrderDetailsModel';
 
@@ -158,7 +159,7 @@ describe('first show', () => {
       const ids = [1, 2, 3, 4, 5];
       const setup = setUp(detailsAnswer({ lines: ids.map((id) => line({ id })) }));
       const waiting = new Map<string, (reply: unknown) => void>();
-      setup.fake.http.always(ADDON, (request) => {
+      setup.fake.http.always(ADDON, (request: HttpRequest) => {
         const id = new URL(request.url).searchParams.get('id')!;
         return new Promise((resolve) =>
           waiting.set(id, (reply) =>
