@@ -8,7 +8,7 @@ import { addOn, detailsAnswer, line } from '../../../../test/support/ordersDetai
 import type { OnSelectRecord } from '#/core/routes';
 import type { HttpRequest } from '#/platform/types';
 import { createPdf, createPdfWithoutPrice } from '../sheet/createPdf';
-import { OrderDetailsModel } from './OrderDetailsModel';
+import { ADD_ON_REQUEST_SLICE, OrderDetailsModel } from './OrderDetailsModel';
 
 jest.mock('../sheet/createPdf', () => ({
   createPdf: jest.fn(async () => undefined),
@@ -95,6 +95,23 @@ describe('first show', () => {
     ]);
     unanswered.forEach((answer) => answer());
     await flush();
+    expect(model.state.loading).toBe(false);
+  });
+
+  test('a long order hands its add-on requests over a slice at a time, none waiting for an answer', async () => {
+    const count = ADD_ON_REQUEST_SLICE * 2 + 5;
+    const { fake, model } = setUp(
+      detailsAnswer({ lines: Array.from({ length: count }, (_, i) => line({ id: i + 1 })) }),
+    );
+    fake.http.always(ADDON, () => new Promise(() => undefined));
+    model.start();
+    await flush(3);
+    const first = fake.http.requestsTo(ADDON).length;
+    expect(first).toBe(ADD_ON_REQUEST_SLICE);
+    expect(first).toBeLessThan(count);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const ids = fake.http.requestsTo(ADDON).map((r) => new URL(r.url).searchParams.get('id'));
+    expect(ids).toEqual(Array.from({ length: count }, (_, i) => String(i + 1)));
     expect(model.state.loading).toBe(false);
   });
 

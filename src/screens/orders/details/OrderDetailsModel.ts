@@ -32,6 +32,9 @@ export { ACCEPTED, DRIVER_REQUESTED, RECONFIRMED, REJECTED } from './orderAction
 
 export const EMPTY_REASON = 'Enter the message';
 
+/** Add-on requests handed to the platform in one go; the next slice follows in the next task. */
+export const ADD_ON_REQUEST_SLICE = 100;
+
 export type OrderDetailsParams = LoggedInParams['Order_Details_screen'];
 
 const DetailsAnswer = envelope(OrderDetailSchema);
@@ -102,14 +105,31 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
       loading: false,
     });
     this.setState({ addonData: [], addOnsByLine: NO_LINE_ADD_ONS });
-    // Every line's add-ons are asked for at once (the platform queues them per server); the
-    // answers are appended in the order they arrive, a frame's worth in one update.
-    const batch = this.newAddOnBatch(current);
-    for (const line of orderDetail) {
-      if (line.id !== null && line.id !== undefined)
-        void this.getaddonapiData(line.id, current, batch);
-    }
+    const ids: (number | string)[] = [];
+    for (const line of orderDetail)
+      if (line.id !== null && line.id !== undefined) ids.push(line.id);
+    void this.askForAddOns(ids, current);
   };
+
+  /**
+   * Every line's add-ons are asked for together: no request waits for another's answer, and
+   * the platform queues them per server. They are handed over a slice at a time, so that
+   * sending thousands of them never holds the screen for long; the answers are appended in
+   * the order they arrive, a frame's worth in one update.
+   */
+  private async askForAddOns(ids: readonly (number | string)[], current: Ticket): Promise<void> {
+    const batch = this.newAddOnBatch(current);
+    for (let at = 0; at < ids.length; at += ADD_ON_REQUEST_SLICE) {
+      if (at > 0) await this.nextTask();
+      if (!current()) return;
+      for (const id of ids.slice(at, at + ADD_ON_REQUEST_SLICE))
+        void this.getaddonapiData(id, current, batch);
+    }
+  }
+
+  private nextTask(): Promise<void> {
+    return new Promise((resolve) => this.deps.platform.timers.setTimeout(resolve, 0));
+  }
 
   private newAddOnBatch(current: Ticket): AnswerBatch<OrderAddOn> {
     this.addOns?.cancel();

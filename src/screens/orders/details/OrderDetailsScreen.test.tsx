@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
 import { addOn, detailsAnswer, line } from '../../../../test/support/ordersDetails';
@@ -325,8 +325,8 @@ test('a long order draws the dishes near the screen, each with its own add-ons, 
     () => <OrderDetailsRoute navigation={navigation} params={{ order_id: 10445 }} />,
     { deps },
   );
+  await waitFor(() => expect(deps.fake.http.requestsTo('api/addOn')).toHaveLength(2000));
   await act(flush);
-  expect(deps.fake.http.requestsTo('api/addOn')).toHaveLength(2000);
   const drawn = screen.getAllByTestId('dish-row');
   expect(drawn.length).toBeGreaterThan(0);
   expect(drawn.length).toBeLessThan(100);
