@@ -8,7 +8,7 @@ import { addOn, detailsAnswer, line } from '../../../../test/support/ordersDetai
 import type { OnSelectRecord } from '#/core/routes';
 import type { HttpRequest } from '#/platform/types';
 import { createPdf, createPdfWithoutPrice } from '../sheet/createPdf';
-import { ADD_ON_REQUEST_SLICE, OrderDetailsModel } from './OrderDetailsModel';
+import { ADD_ON_REQUEST_SLICE, ADD_ON_REQUESTS_OUT, OrderDetailsModel } from './OrderDetailsModel';
 
 jest.mock('../sheet/createPdf', () => ({
   createPdf: jest.fn(async () => undefined),
@@ -99,6 +99,7 @@ describe('first show', () => {
   });
 
   test('a long order hands its add-on requests over a slice at a time, none waiting for an answer', async () => {
+    // Fewer lines than requests may be out at a time: all of them go out unanswered.
     const count = ADD_ON_REQUEST_SLICE * 2 + 5;
     const { fake, model } = setUp(
       detailsAnswer({ lines: Array.from({ length: count }, (_, i) => line({ id: i + 1 })) }),
@@ -113,6 +114,33 @@ describe('first show', () => {
     const ids = fake.http.requestsTo(ADDON).map((r) => new URL(r.url).searchParams.get('id'));
     expect(ids).toEqual(Array.from({ length: count }, (_, i) => String(i + 1)));
     expect(model.state.loading).toBe(false);
+  });
+
+  test('past the most requests out at a time, the next slice goes out as answers come back', async () => {
+    const count = ADD_ON_REQUESTS_OUT + ADD_ON_REQUEST_SLICE + 50;
+    const { fake, model } = setUp(
+      detailsAnswer({ lines: Array.from({ length: count }, (_, i) => line({ id: i + 1 })) }),
+    );
+    const unanswered: (() => void)[] = [];
+    fake.http.always(
+      ADDON,
+      () => new Promise((resolve) => unanswered.push(() => resolve({ status: 200, text: '{}' }))),
+    );
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+    model.start();
+    await settle();
+    expect(fake.http.requestsTo(ADDON)).toHaveLength(ADD_ON_REQUESTS_OUT);
+    // Fewer answers than a slice leave no room for one.
+    unanswered.splice(0, ADD_ON_REQUEST_SLICE - 1).forEach((answer) => answer());
+    await settle();
+    expect(fake.http.requestsTo(ADDON)).toHaveLength(ADD_ON_REQUESTS_OUT);
+    unanswered.splice(0, 1).forEach((answer) => answer());
+    await settle();
+    expect(fake.http.requestsTo(ADDON)).toHaveLength(ADD_ON_REQUESTS_OUT + ADD_ON_REQUEST_SLICE);
+    unanswered.splice(0, ADD_ON_REQUEST_SLICE).forEach((answer) => answer());
+    await settle();
+    const ids = fake.http.requestsTo(ADDON).map((r) => new URL(r.url).searchParams.get('id'));
+    expect(ids).toEqual(Array.from({ length: count }, (_, i) => String(i + 1)));
   });
 
   test('a single add-on record counts as one element, a missing data as none', async () => {

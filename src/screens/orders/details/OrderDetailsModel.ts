@@ -34,6 +34,8 @@ export const EMPTY_REASON = 'Enter the message';
 
 /** Add-on requests handed to the platform in one go; the next slice follows in the next task. */
 export const ADD_ON_REQUEST_SLICE = 100;
+/** The most add-on requests of one order out at a time. */
+export const ADD_ON_REQUESTS_OUT = 500;
 
 export type OrderDetailsParams = LoggedInParams['Order_Details_screen'];
 
@@ -112,15 +114,21 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
   };
 
   /**
-   * Every line's add-ons are asked for together: no request waits for another's answer, and
-   * the platform queues them per server. They are handed over a slice at a time, so that
-   * sending thousands of them never holds the screen for long; the answers are appended in
+   * Every line's add-ons are asked for together: the platform queues them per server, and no
+   * request waits for another's answer, up to ADD_ON_REQUESTS_OUT of them. They are handed
+   * over a slice at a time, so that sending thousands never holds the screen for long. Past
+   * that many, the next slice goes out as answers come back: a request's time limit runs from
+   * the moment it is handed over, and thousands queued at once would run out of time before
+   * the server ever saw the last of them, losing their add-ons. The answers are appended in
    * the order they arrive, a frame's worth in one update.
    */
   private async askForAddOns(ids: readonly (number | string)[], current: Ticket): Promise<void> {
     const batch = this.newAddOnBatch(current);
     for (let at = 0; at < ids.length; at += ADD_ON_REQUEST_SLICE) {
-      if (at > 0) await this.nextTask();
+      if (at > 0) {
+        await this.nextTask();
+        await batch.whenFewerOut(ADD_ON_REQUESTS_OUT - ADD_ON_REQUEST_SLICE + 1);
+      }
       if (!current()) return;
       for (const id of ids.slice(at, at + ADD_ON_REQUEST_SLICE))
         void this.getaddonapiData(id, current, batch);

@@ -17,6 +17,7 @@ export class AnswerBatch<T> {
   private out = 0;
   private timer: unknown = null;
   private cancelled = false;
+  private room: { below: number; resolve: () => void } | null = null;
 
   constructor(
     private readonly timers: Timers,
@@ -34,6 +35,7 @@ export class AnswerBatch<T> {
     if (this.cancelled) return;
     this.out = Math.max(0, this.out - 1);
     this.answers++;
+    if (this.room && this.out < this.room.below) this.openRoom();
     for (const item of items) this.waiting.push(item);
     if (this.out === 0) this.flush();
     else if (this.timer === null)
@@ -53,10 +55,24 @@ export class AnswerBatch<T> {
     this.apply(items);
   }
 
+  /** Resolves once fewer than `count` requests of the set are out (at once when cancelled). */
+  whenFewerOut(count: number): Promise<void> {
+    if (this.cancelled || this.out < count) return Promise.resolve();
+    this.openRoom();
+    return new Promise((resolve) => (this.room = { below: count, resolve }));
+  }
+
   cancel(): void {
     this.cancelled = true;
     this.stopTimer();
     this.waiting = [];
+    this.openRoom();
+  }
+
+  private openRoom(): void {
+    const room = this.room;
+    this.room = null;
+    room?.resolve();
   }
 
   private stopTimer(): void {
