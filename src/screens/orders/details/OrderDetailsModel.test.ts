@@ -98,49 +98,80 @@ describe('first show', () => {
     expect(model.state.loading).toBe(false);
   });
 
-  test('a long order hands its add-on requests over a slice at a time, none waiting for an answer', async () => {
-    // Fewer lines than requests may be out at a time: all of them go out unanswered.
-    const count = ADD_ON_REQUEST_SLICE * 2 + 5;
-    const { fake, model } = setUp(
+  /** The screen's timers held back until `next()` runs the oldest of them. */
+  function heldTimers(deps: ReturnType<typeof setUp>['deps']) {
+    const due: (() => void)[] = [];
+    deps.platform.timers.setTimeout = (fn) => due.push(fn);
+    deps.platform.timers.clearTimeout = () => undefined;
+    return {
+      pending: () => due.length,
+      async next() {
+        due.shift()?.();
+        await flush();
+      },
+    };
+  }
+
+  /** A load of `count` lines whose add-on requests wait until answered in order. */
+  async function longOrder(count: number) {
+    const setup = setUp(
       detailsAnswer({ lines: Array.from({ length: count }, (_, i) => line({ id: i + 1 })) }),
     );
-    fake.http.always(ADDON, () => new Promise(() => undefined));
-    model.start();
-    await flush(3);
-    const first = fake.http.requestsTo(ADDON).length;
-    expect(first).toBe(ADD_ON_REQUEST_SLICE);
-    expect(first).toBeLessThan(count);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const timers = heldTimers(setup.deps);
+    const unanswered: (() => void)[] = [];
+    setup.fake.http.always(
+      ADDON,
+      () => new Promise((resolve) => unanswered.push(() => resolve({ status: 200, text: '{}' }))),
+    );
+    setup.model.start();
+    await flush();
+    const sent = () => setup.fake.http.requestsTo(ADDON).length;
+    const answer = async (n: number) => {
+      unanswered.splice(0, n).forEach((reply) => reply());
+      await flush();
+    };
+    return { ...setup, timers, sent, answer };
+  }
+
+  test('a long order hands its add-on requests over a slice a task, none waiting for an answer', async () => {
+    const count = ADD_ON_REQUEST_SLICE * 2 + 5;
+    const { fake, model, timers, sent } = await longOrder(count);
+    expect(model.state.loading).toBe(false);
+    expect(sent()).toBe(ADD_ON_REQUEST_SLICE);
+    await timers.next();
+    expect(sent()).toBe(ADD_ON_REQUEST_SLICE * 2);
+    await timers.next();
+    expect(sent()).toBe(count);
+    expect(timers.pending()).toBe(0);
     const ids = fake.http.requestsTo(ADDON).map((r) => new URL(r.url).searchParams.get('id'));
     expect(ids).toEqual(Array.from({ length: count }, (_, i) => String(i + 1)));
-    expect(model.state.loading).toBe(false);
   });
 
   test('past the most requests out at a time, the next slice goes out as answers come back', async () => {
     const count = ADD_ON_REQUESTS_OUT + ADD_ON_REQUEST_SLICE + 50;
-    const { fake, model } = setUp(
-      detailsAnswer({ lines: Array.from({ length: count }, (_, i) => line({ id: i + 1 })) }),
-    );
-    const unanswered: (() => void)[] = [];
-    fake.http.always(
-      ADDON,
-      () => new Promise((resolve) => unanswered.push(() => resolve({ status: 200, text: '{}' }))),
-    );
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-    model.start();
-    await settle();
-    expect(fake.http.requestsTo(ADDON)).toHaveLength(ADD_ON_REQUESTS_OUT);
+    const { timers, sent, answer } = await longOrder(count);
+    while (timers.pending() > 0) await timers.next();
+    expect(sent()).toBe(ADD_ON_REQUESTS_OUT);
     // Fewer answers than a slice leave no room for one.
-    unanswered.splice(0, ADD_ON_REQUEST_SLICE - 1).forEach((answer) => answer());
-    await settle();
-    expect(fake.http.requestsTo(ADDON)).toHaveLength(ADD_ON_REQUESTS_OUT);
-    unanswered.splice(0, 1).forEach((answer) => answer());
-    await settle();
-    expect(fake.http.requestsTo(ADDON)).toHaveLength(ADD_ON_REQUESTS_OUT + ADD_ON_REQUEST_SLICE);
-    unanswered.splice(0, ADD_ON_REQUEST_SLICE).forEach((answer) => answer());
-    await settle();
+    await answer(ADD_ON_REQUEST_SLICE - 1);
+    while (timers.pending() > 0) await timers.next();
+    expect(sent()).toBe(ADD_ON_REQUESTS_OUT);
+    await answer(1);
+    while (timers.pending() > 0) await timers.next();
+    expect(sent()).toBe(ADD_ON_REQUESTS_OUT + ADD_ON_REQUEST_SLICE);
+    await answer(ADD_ON_REQUEST_SLICE);
+    while (timers.pending() > 0) await timers.next();
+    expect(sent()).toBe(count);
+  });
+
+  test('a reload stops the slices of the load it replaces', async () => {
+    const { fake, model, timers, sent } = await longOrder(ADD_ON_REQUEST_SLICE * 3);
+    fake.http.reply(DETAILS, detailsAnswer({ lines: [line({ id: 9001 })] }));
+    await model.getOrderDetails();
+    while (timers.pending() > 0) await timers.next();
     const ids = fake.http.requestsTo(ADDON).map((r) => new URL(r.url).searchParams.get('id'));
-    expect(ids).toEqual(Array.from({ length: count }, (_, i) => String(i + 1)));
+    expect(sent()).toBe(ADD_ON_REQUEST_SLICE + 1);
+    expect(ids.at(-1)).toBe('9001');
   });
 
   test('a single add-on record counts as one element, a missing data as none', async () => {
