@@ -3,9 +3,16 @@
 // on stay `Served` (a number or a text as sent, else null): only the number 0 counts as zero
 // on the details screen, an add-on priced exactly the text "0" is free, and a missing size
 // or packaging is not the same as an empty one on the order sheet.
+//
+// Every text a screen or the order sheet shows is cut here, as it is decoded (`shownText`,
+// `shownServed`), so the cards, the details screen and the sheet all print the same cut text.
+// Ids and codes (status, source, packaging, flags) are never drawn as they came: they are kept
+// whole, as the requests send them back and the rules compare them.
 import * as v from 'valibot';
 
-import { numberLike, served, text } from './values';
+import { numberLike, served, shownServed, shownText } from './values';
+
+const text = shownText;
 
 const id = numberLike;
 
@@ -28,7 +35,7 @@ export const OrderSummarySchema = v.object({
   confirmationNumber: text,
   resturant_name: text,
   ...eventFields,
-  caterer_due: served,
+  caterer_due: shownServed,
   created_at: text,
   merchant_id: served,
   // Set by the To-do list itself; whatever the server may send here is replaced.
@@ -45,14 +52,14 @@ export type ReconfirmFlag = v.InferOutput<typeof ReconfirmFlagSchema>;
 export const OrderLineSchema = v.object({
   // A line without an id still shows; only its add-ons cannot be asked for.
   id: served,
-  quantity: served,
+  quantity: shownServed,
   item_name: text,
-  price: served,
+  price: shownServed,
   serve: text,
-  size: served,
+  size: shownServed,
   notes: text,
   packaging: served,
-  packaging_price: served,
+  packaging_price: shownServed,
 });
 export type OrderLine = v.InferOutput<typeof OrderLineSchema>;
 
@@ -60,7 +67,7 @@ export const OrderAddOnSchema = v.object({
   order_detail_id: served,
   addon_cate: text,
   addon_item_name: text,
-  addon_price: served,
+  addon_price: shownServed,
 });
 export type OrderAddOn = v.InferOutput<typeof OrderAddOnSchema>;
 
@@ -81,24 +88,24 @@ export const OrderRecordSchema = v.object({
   is_plate_utensil_free: served,
   payment_status: served,
   caterer_pay_status: served,
-  fb_amount: served,
-  delivery_charges: served,
-  applied_handling_fee: served,
-  applied_promo_value: served,
-  subtotal: served,
-  vm_discount: served,
-  tax_amount: served,
-  tax_calc: served,
-  tip: served,
-  total_price: served,
-  rb_commission: served,
-  vr_commission: served,
-  mp_commission: served,
-  dl_commission: served,
-  cc_fees: served,
-  velmaro_delivery_fee: served,
-  VelmaroDelivery_Tips: served,
-  caterer_due: served,
+  fb_amount: shownServed,
+  delivery_charges: shownServed,
+  applied_handling_fee: shownServed,
+  applied_promo_value: shownServed,
+  subtotal: shownServed,
+  vm_discount: shownServed,
+  tax_amount: shownServed,
+  tax_calc: shownServed,
+  tip: shownServed,
+  total_price: shownServed,
+  rb_commission: shownServed,
+  vr_commission: shownServed,
+  mp_commission: shownServed,
+  dl_commission: shownServed,
+  cc_fees: shownServed,
+  velmaro_delivery_fee: shownServed,
+  VelmaroDelivery_Tips: shownServed,
+  caterer_due: shownServed,
 });
 export type OrderRecord = v.InferOutput<typeof OrderRecordSchema>;
 

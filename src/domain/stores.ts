@@ -1,16 +1,20 @@
 // The merchant's stores as the store list sends them.
 import * as v from 'valibot';
 
-import { numberLike } from './values';
+import { numberLike, shownAny } from './values';
 
 const anyValue = v.optional(v.unknown());
 
-/** One of the merchant's stores. */
+/**
+ * One of the merchant's stores. The name (the Account tab's store, stored as the current
+ * store's name) and the street address (the Orders tab's store filter) are drawn, so a text of
+ * either is cut as it is decoded; the slug goes back to the server whole.
+ */
 export const MerchantStoreSchema = v.looseObject({
   user_id: numberLike,
   resturant_slug: anyValue,
-  resturant_name: anyValue,
-  street_address: anyValue,
+  resturant_name: shownAny,
+  street_address: shownAny,
 });
 export type MerchantStore = v.InferOutput<typeof MerchantStoreSchema>;
 

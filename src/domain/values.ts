@@ -2,6 +2,8 @@
 // screen shows is checked and turned into plain types where the answer is decoded.
 import * as v from 'valibot';
 
+import { clipText } from '../lib/clip';
+
 /** A number, or a text of digits as some answers send it. */
 export const numberLike = v.union([v.number(), v.string()]);
 
@@ -46,6 +48,25 @@ export const served = v.pipe(
   v.transform((value): Served =>
     typeof value === 'number' || typeof value === 'string' ? value : null,
   ),
+);
+/**
+ * The same pieces for texts a screen draws as they came: cut where the answer is decoded
+ * (see clip.ts), so no screen, order sheet or stored copy ever holds more of one server text
+ * than a screen would draw. Only texts are cut; numbers, null and the type of a `Served`
+ * value stay as they were, so the rules that tell the number 0 from the text "0" still hold.
+ */
+export const shownText = v.pipe(
+  v.optional(v.unknown(), null),
+  v.transform((value) => clipText(textOf(value))),
+);
+export const shownServed = v.pipe(
+  served,
+  v.transform((value): Served => (typeof value === 'string' ? clipText(value) : value)),
+);
+/** Any value kept as it came, but a text cut as a drawn text is (a name stored as sent). */
+export const shownAny = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((value) => (typeof value === 'string' ? clipText(value) : value)),
 );
 /** A value kept exactly as received (to be sent back or compared loosely). */
 export const raw = v.pipe(

@@ -1,42 +1,71 @@
-// The dishes table, the money lines and the payment rows of a loaded order.
+// The dishes table, the money lines and the payment rows of a loaded order. The table is drawn
+// as part of the screen's list: its head, one list row per dish, and its foot with the
+// tableware row, the money lines and the payment rows, so an order of thousands of dishes
+// draws only the rows near the screen.
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OrderRecord } from '#/domain/orders';
-import { textOf } from '#/domain/values';
+import type { OrderAddOn, OrderLine, OrderRecord } from '#/domain/orders';
 import { Colors } from '#/widgets/Colors';
-import { partStyles, Row } from './detailsParts';
-import type { OrderDetailsState } from './OrderDetailsModel';
-import { catererPaymentText, customerPaymentText, dishRow, moneyLines } from './orderDetailsRules';
+import { Row } from './detailsParts';
+import {
+  catererPaymentText,
+  customerPaymentText,
+  lineDishRow,
+  moneyLines,
+} from './orderDetailsRules';
 
-export function DishesAndMoney({ order, state }: { order: OrderRecord; state: OrderDetailsState }) {
-  const plateFree = String(order.is_plate_utensil_free) === '1';
+/** The top of the dishes card: its column heads. */
+export function DishesHead() {
   return (
-    <View style={partStyles.card} testID="dishes">
+    <View style={[styles.side, styles.top]} testID="dishes">
       <View style={styles.tableHead}>
         <Text style={[styles.qty, styles.headText]}>Qty</Text>
         <Text style={[styles.item, styles.headText]}>Item</Text>
         <Text style={[styles.price, styles.headText]}>Price</Text>
       </View>
-      {state.orderDetail.map((line, index) => {
-        const row = dishRow(line, state.addonData);
-        return (
-          <View key={`${textOf(line.id)}-${index}`} style={styles.dishRow} testID="dish-row">
-            <Text style={styles.qty}>{row.quantity}</Text>
-            <View style={styles.item}>
-              {row.texts.map((text, at) => (
-                <Text
-                  key={at}
-                  style={at === 0 ? styles.itemName : styles.itemText}
-                  numberOfLines={at === 0 ? 2 : undefined}
-                >
-                  {text}
-                </Text>
-              ))}
-            </View>
-            <Text style={styles.price}>{row.price}</Text>
-          </View>
-        );
-      })}
+    </View>
+  );
+}
+
+/**
+ * One dish, drawn again only when its line or its own add-ons change (the add-ons of other
+ * lines arriving leave it alone).
+ */
+export const DishLine = memo(function DishLine({
+  line,
+  addOns,
+}: {
+  line: OrderLine;
+  addOns: readonly OrderAddOn[];
+}) {
+  const row = lineDishRow(line, addOns);
+  return (
+    <View style={styles.side}>
+      <View style={styles.dishRow} testID="dish-row">
+        <Text style={styles.qty}>{row.quantity}</Text>
+        <View style={styles.item}>
+          {row.texts.map((text, at) => (
+            <Text
+              key={at}
+              style={at === 0 ? styles.itemName : styles.itemText}
+              numberOfLines={at === 0 ? 2 : undefined}
+            >
+              {text}
+            </Text>
+          ))}
+        </View>
+        <Text style={styles.price}>{row.price}</Text>
+      </View>
+    </View>
+  );
+});
+
+/** The bottom of the dishes card: tableware, money lines, the payment note and statuses. */
+export function DishesFoot({ order }: { order: OrderRecord }) {
+  const plateFree = String(order.is_plate_utensil_free) === '1';
+  return (
+    <View style={[styles.side, styles.bottom]} testID="dishes-foot">
       <View style={styles.dishRow}>
         <Text style={styles.qty} />
         <View style={styles.item}>
@@ -66,7 +95,39 @@ export function DishesAndMoney({ order, state }: { order: OrderRecord; state: Or
   );
 }
 
+// The same frame as the other cards of the screen.
+const card = {
+  backgroundColor: Colors.WHITE_COLOR,
+  borderColor: Colors.LIGHT_GRAY_COLOR,
+  borderWidth: 1,
+  borderRadius: 10,
+  padding: 12,
+  marginBottom: 12,
+};
+
 const styles = StyleSheet.create({
+  // The card's frame, split over its pieces: sides on every piece, the top and the bottom
+  // with their rounded corners on the head and the foot.
+  side: {
+    backgroundColor: card.backgroundColor,
+    borderColor: card.borderColor,
+    borderLeftWidth: card.borderWidth,
+    borderRightWidth: card.borderWidth,
+    paddingHorizontal: card.padding,
+  },
+  top: {
+    borderTopWidth: card.borderWidth,
+    borderTopLeftRadius: card.borderRadius,
+    borderTopRightRadius: card.borderRadius,
+    paddingTop: card.padding,
+  },
+  bottom: {
+    borderBottomWidth: card.borderWidth,
+    borderBottomLeftRadius: card.borderRadius,
+    borderBottomRightRadius: card.borderRadius,
+    paddingBottom: card.padding,
+    marginBottom: card.marginBottom,
+  },
   tableHead: {
     flexDirection: 'row',
     borderBottomWidth: 1,

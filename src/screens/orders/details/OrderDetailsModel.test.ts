@@ -6,8 +6,9 @@ import {
 } from '../../../../test/support/fakePlatform';
 import { addOn, detailsAnswer, line } from '../../../../test/support/ordersDetails';
 import type { OnSelectRecord } from '#/core/routes';
+import type { HttpRequest } from '#/platform/types';
 import { createPdf, createPdfWithoutPrice } from '../sheet/createPdf';
-import { OrderDetailsModel } from './OrderDetailsModel';
+import { ADD_ON_REQUEST_SLICE, ADD_ON_REQUESTS_OUT, OrderDetailsModel } from './OrderDetailsModel';
 
 jest.mock('../sheet/createPdf', () => ({
   createPdf: jest.fn(async () => undefined),
@@ -97,6 +98,82 @@ describe('first show', () => {
     expect(model.state.loading).toBe(false);
   });
 
+  /** The screen's timers held back until `next()` runs the oldest of them. */
+  function heldTimers(deps: ReturnType<typeof setUp>['deps']) {
+    const due: (() => void)[] = [];
+    deps.platform.timers.setTimeout = (fn) => due.push(fn);
+    deps.platform.timers.clearTimeout = () => undefined;
+    return {
+      pending: () => due.length,
+      async next() {
+        due.shift()?.();
+        await flush();
+      },
+    };
+  }
+
+  /** A load of `count` lines whose add-on requests wait until answered in order. */
+  async function longOrder(count: number) {
+    const setup = setUp(
+      detailsAnswer({ lines: Array.from({ length: count }, (_, i) => line({ id: i + 1 })) }),
+    );
+    const timers = heldTimers(setup.deps);
+    const unanswered: (() => void)[] = [];
+    setup.fake.http.always(
+      ADDON,
+      () => new Promise((resolve) => unanswered.push(() => resolve({ status: 200, text: '{}' }))),
+    );
+    setup.model.start();
+    await flush();
+    const sent = () => setup.fake.http.requestsTo(ADDON).length;
+    const answer = async (n: number) => {
+      unanswered.splice(0, n).forEach((reply) => reply());
+      await flush();
+    };
+    return { ...setup, timers, sent, answer };
+  }
+
+  test('a long order hands its add-on requests over a slice a task, none waiting for an answer', async () => {
+    const count = ADD_ON_REQUEST_SLICE * 2 + 5;
+    const { fake, model, timers, sent } = await longOrder(count);
+    expect(model.state.loading).toBe(false);
+    expect(sent()).toBe(ADD_ON_REQUEST_SLICE);
+    await timers.next();
+    expect(sent()).toBe(ADD_ON_REQUEST_SLICE * 2);
+    await timers.next();
+    expect(sent()).toBe(count);
+    expect(timers.pending()).toBe(0);
+    const ids = fake.http.requestsTo(ADDON).map((r) => new URL(r.url).searchParams.get('id'));
+    expect(ids).toEqual(Array.from({ length: count }, (_, i) => String(i + 1)));
+  });
+
+  test('past the most requests out at a time, the next slice goes out as answers come back', async () => {
+    const count = ADD_ON_REQUESTS_OUT + ADD_ON_REQUEST_SLICE + 50;
+    const { timers, sent, answer } = await longOrder(count);
+    while (timers.pending() > 0) await timers.next();
+    expect(sent()).toBe(ADD_ON_REQUESTS_OUT);
+    // Fewer answers than a slice leave no room for one.
+    await answer(ADD_ON_REQUEST_SLICE - 1);
+    while (timers.pending() > 0) await timers.next();
+    expect(sent()).toBe(ADD_ON_REQUESTS_OUT);
+    await answer(1);
+    while (timers.pending() > 0) await timers.next();
+    expect(sent()).toBe(ADD_ON_REQUESTS_OUT + ADD_ON_REQUEST_SLICE);
+    await answer(ADD_ON_REQUEST_SLICE);
+    while (timers.pending() > 0) await timers.next();
+    expect(sent()).toBe(count);
+  });
+
+  test('a reload stops the slices of the load it replaces', async () => {
+    const { fake, model, timers, sent } = await longOrder(ADD_ON_REQUEST_SLICE * 3);
+    fake.http.reply(DETAILS, detailsAnswer({ lines: [line({ id: 9001 })] }));
+    await model.getOrderDetails();
+    while (timers.pending() > 0) await timers.next();
+    const ids = fake.http.requestsTo(ADDON).map((r) => new URL(r.url).searchParams.get('id'));
+    expect(sent()).toBe(ADD_ON_REQUEST_SLICE + 1);
+    expect(ids.at(-1)).toBe('9001');
+  });
+
   test('a single add-on record counts as one element, a missing data as none', async () => {
     const { fake, model } = setUp(
       detailsAnswer({ lines: [line({ id: 1 }), line({ id: 2 }), line({ id: 3 })] }),
@@ -145,6 +222,80 @@ describe('first show', () => {
     answerFirst();
     await flush();
     expect(model.state.addonData.map((a) => a.addon_cate)).toEqual(['New']);
+  });
+
+  describe('add-on answers are applied a frame at a time', () => {
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    /** Five lines whose add-on requests wait until `answer(i)` answers the i-th of them. */
+    async function heldAddOns() {
+      const ids = [1, 2, 3, 4, 5];
+      const setup = setUp(detailsAnswer({ lines: ids.map((id) => line({ id })) }));
+      const waiting = new Map<string, (reply: unknown) => void>();
+      setup.fake.http.always(ADDON, (request: HttpRequest) => {
+        const id = new URL(request.url).searchParams.get('id')!;
+        return new Promise((resolve) =>
+          waiting.set(id, (reply) =>
+            resolve(reply instanceof Error ? reply : { status: 200, text: JSON.stringify(reply) }),
+          ),
+        );
+      });
+      let updates = 0;
+      setup.model.subscribe(() => updates++);
+      setup.model.start();
+      await flush();
+      const answer = async (
+        id: number,
+        reply: unknown = { data: [addOn({ order_detail_id: id, addon_cate: `Line ${id}` })] },
+      ) => {
+        waiting.get(String(id))!(reply);
+        await flush();
+      };
+      return { ...setup, answer, updates: () => updates };
+    }
+
+    const categories = (model: OrderDetailsModel) => model.state.addonData.map((a) => a.addon_cate);
+
+    test('answers within one frame are one update, in the order they came; the last is applied at once', async () => {
+      const { model, answer, updates } = await heldAddOns();
+      expect(model.state.loading).toBe(false);
+      const before = updates();
+      await answer(3);
+      await answer(1);
+      await answer(5, new Error('offline'));
+      expect(categories(model)).toEqual([]);
+      expect(updates()).toBe(before);
+
+      jest.advanceTimersByTime(16);
+      expect(categories(model)).toEqual(['Line 3', 'Line 1']);
+      expect(updates()).toBe(before + 1);
+      expect(model.state.addOnsByLine.get('3')?.map((a) => a.addon_cate)).toEqual(['Line 3']);
+
+      await answer(2);
+      expect(updates()).toBe(before + 1);
+      // The last answer of the load does not wait for the frame.
+      await answer(4);
+      expect(categories(model)).toEqual(['Line 3', 'Line 1', 'Line 2', 'Line 4']);
+      expect(updates()).toBe(before + 2);
+      expect(model.state.addOnsByLine.get('4')?.map((a) => a.addon_cate)).toEqual(['Line 4']);
+    });
+
+    test('answers waiting for their frame when the screen closes or reloads are dropped', async () => {
+      const { fake, model, answer } = await heldAddOns();
+      await answer(1);
+      fake.http.reply(DETAILS, detailsAnswer({ lines: [] }));
+      await model.getOrderDetails();
+      jest.advanceTimersByTime(16);
+      expect(categories(model)).toEqual([]);
+      await answer(2);
+      model.dispose();
+      jest.advanceTimersByTime(16);
+      expect(categories(model)).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   test.each([

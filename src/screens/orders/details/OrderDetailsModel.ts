@@ -13,15 +13,29 @@ import {
   OrderAddOnSchema,
   OrderDetailSchema,
   type MerchantRecord,
+  type OrderAddOn,
 } from '#/domain/orders';
 import { initialDetailsState, type OrderDetailsState } from './orderDetailsState';
+import { AnswerBatch } from './answerBatch';
 import { ORDER_ACTIONS, type OrderActionName } from './orderActions';
-import { actionButtons, dialUrl, directionsUrl, driverControl } from './orderDetailsRules';
+import {
+  actionButtons,
+  dialUrl,
+  directionsUrl,
+  driverControl,
+  NO_LINE_ADD_ONS,
+  withAddOns,
+} from './orderDetailsRules';
 
 export type { OrderDetailsState };
 export { ACCEPTED, DRIVER_REQUESTED, RECONFIRMED, REJECTED } from './orderActions';
 
 export const EMPTY_REASON = 'Enter the message';
+
+/** Add-on requests handed to the platform in one go; the next slice follows in the next task. */
+export const ADD_ON_REQUEST_SLICE = 100;
+/** The most add-on requests of one order out at a time. */
+export const ADD_ON_REQUESTS_OUT = 500;
 
 export type OrderDetailsParams = LoggedInParams['Order_Details_screen'];
 
@@ -37,6 +51,8 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
   /** An order action's request is running: add-on answers must not lift its loader. */
   private actionRunning = false;
   private left = false;
+  /** The add-on answers of the current load, applied a frame's worth at a time. */
+  private addOns: AnswerBatch<OrderAddOn> | null = null;
 
   constructor(
     private readonly deps: ScreenDeps,
@@ -48,6 +64,7 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
   protected async onStart(): Promise<void> {
     const order_id = this.params.order_id;
     const open = this.openTicket();
+    this.onDispose(() => this.addOns?.cancel());
     // The sheet builder is fetched now, so "Create PDF" finds it ready (browser build).
     loadSheet().catch((error: unknown) =>
       this.deps.platform.log.log('order sheet builder failed to load', String(error)),
@@ -89,27 +106,76 @@ export class OrderDetailsModel extends ViewModel<OrderDetailsState> {
       payment: data.payment ?? null,
       loading: false,
     });
-    this.setState({ addonData: [] });
-    // Every line's add-ons are asked for at once; each answer is appended as it arrives.
-    for (const line of orderDetail) {
-      if (line.id !== null && line.id !== undefined) void this.getaddonapiData(line.id, current);
-    }
+    this.setState({ addonData: [], addOnsByLine: NO_LINE_ADD_ONS });
+    const ids: (number | string)[] = [];
+    for (const line of orderDetail)
+      if (line.id !== null && line.id !== undefined) ids.push(line.id);
+    void this.askForAddOns(ids, current);
   };
+
+  /**
+   * Every line's add-ons are asked for together: the platform queues them per server, and no
+   * request waits for another's answer, up to ADD_ON_REQUESTS_OUT of them. They are handed
+   * over a slice at a time, so that sending thousands never holds the screen for long. Past
+   * that many, the next slice goes out as answers come back: a request's time limit runs from
+   * the moment it is handed over, and thousands queued at once would run out of time before
+   * the server ever saw the last of them, losing their add-ons. The answers are appended in
+   * the order they arrive, a frame's worth in one update.
+   */
+  private async askForAddOns(ids: readonly (number | string)[], current: Ticket): Promise<void> {
+    const batch = this.newAddOnBatch(current);
+    for (let at = 0; at < ids.length; at += ADD_ON_REQUEST_SLICE) {
+      if (at > 0) {
+        await this.nextTask();
+        await batch.whenFewerOut(ADD_ON_REQUESTS_OUT - ADD_ON_REQUEST_SLICE + 1);
+      }
+      if (!current()) return;
+      for (const id of ids.slice(at, at + ADD_ON_REQUEST_SLICE))
+        void this.getaddonapiData(id, current, batch);
+    }
+  }
+
+  private nextTask(): Promise<void> {
+    return new Promise((resolve) => this.deps.platform.timers.setTimeout(resolve, 0));
+  }
+
+  private newAddOnBatch(current: Ticket): AnswerBatch<OrderAddOn> {
+    this.addOns?.cancel();
+    const batch = new AnswerBatch<OrderAddOn>(this.deps.platform.timers, (arrived) => {
+      if (current()) this.applyAddOns(arrived);
+    });
+    this.addOns = batch;
+    return batch;
+  }
+
+  /** Add-on answers that came in together: appended in their order; the loader goes. */
+  private applyAddOns(arrived: readonly OrderAddOn[]): void {
+    const loading = this.actionRunning ? {} : { loading: false };
+    if (arrived.length === 0) {
+      this.setState(loading);
+      return;
+    }
+    this.setState((state) => ({
+      addonData: state.addonData.concat(arrived),
+      addOnsByLine: withAddOns(state.addOnsByLine, arrived),
+      ...loading,
+    }));
+  }
 
   readonly getaddonapiData = async (
     id: number | string,
     current: Ticket = this.join('order'),
+    batch: AnswerBatch<OrderAddOn> = this.addOns ?? this.newAddOnBatch(current),
   ): Promise<void> => {
+    batch.sent();
     const result = await this.deps.api.call('GET_ADDON', { id }, AddOnsAnswer);
     if (!current()) return;
-    const loading = this.actionRunning ? {} : { loading: false };
     if (!result.ok) {
-      this.setState(loading);
+      batch.receive([]);
       return;
     }
     const data = result.value.data;
-    const received = data === null || data === undefined ? [] : Array.isArray(data) ? data : [data];
-    this.setState((state) => ({ addonData: [...state.addonData, ...received], ...loading }));
+    batch.receive(data === null || data === undefined ? [] : Array.isArray(data) ? data : [data]);
   };
 
   // Leaving

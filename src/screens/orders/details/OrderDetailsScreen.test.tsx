@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
 import { addOn, detailsAnswer, line } from '../../../../test/support/ordersDetails';
 import { renderScreen } from '../../../../test/support/render';
 import type { OnSelectRecord } from '#/core/routes';
+import type { HttpRequest } from '#/platform/types';
 import { drawnLabel } from '#/lib/labels';
 import { createPdf, createPdfWithoutPrice } from '../sheet/createPdf';
 import { OrderDetailsRoute, type DetailsNavigation } from './OrderDetailsScreen';
@@ -303,4 +304,34 @@ test('add-ons of a dish show with their prices', async () => {
   expect(screen.getByText('Dressing:  Ranch')).toBeTruthy();
   expect(screen.getByText('Extra:  Parmesan(+ $ 0.50)')).toBeTruthy();
   expect(screen.getByText('$39.00')).toBeTruthy();
+});
+
+test('a long order draws the dishes near the screen, each with its own add-ons, and the money lines', async () => {
+  const lines = Array.from({ length: 2000 }, (_, i) =>
+    line({ id: i + 1, item_name: `Tray ${i + 1}` }),
+  );
+  const deps = createTestDeps();
+  seedStore(deps.fake, { id: 101 });
+  deps.fake.http.reply('api/orderInfo', detailsAnswer({ lines }));
+  deps.fake.http.always('api/addOn', (request: HttpRequest) => {
+    const id = Number(new URL(request.url).searchParams.get('id'));
+    const data = [
+      addOn({ order_detail_id: id, addon_cate: 'Side', addon_item_name: `Roll ${id}` }),
+    ];
+    return { status: 200, text: JSON.stringify({ status: 200, data }) };
+  });
+  const { navigation } = fakeNavigation();
+  await renderScreen(
+    () => <OrderDetailsRoute navigation={navigation} params={{ order_id: 10445 }} />,
+    { deps },
+  );
+  await waitFor(() => expect(deps.fake.http.requestsTo('api/addOn')).toHaveLength(2000));
+  await act(flush);
+  const drawn = screen.getAllByTestId('dish-row');
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(100);
+  expect(screen.getByText('Tray 1 @ $12.5')).toBeTruthy();
+  expect(screen.getByText('Side:  Roll 1(+ $ 0.50)')).toBeTruthy();
+  expect(screen.queryByText('Roll 2000', { exact: false })).toBeNull();
+  expect(valueOf('Caterer Total Due :')).toBe('$ 124.28');
 });

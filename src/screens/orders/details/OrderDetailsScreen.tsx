@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { routeScreen } from '#/core/routeScreen';
 import { screenNavigator } from '#/core/navigationRef';
@@ -8,6 +8,7 @@ import { useViewModel } from '#/core/useViewModel';
 import { AlertDialog } from '#/widgets/AlertDialog';
 import { Colors } from '#/widgets/Colors';
 import { ScreenHeader } from '#/widgets/HeaderBar';
+import { fittedWindow } from '#/widgets/listWindow';
 import { Loader } from '#/widgets/Loader';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { useDeps } from '#/core/DepsContext';
@@ -18,8 +19,11 @@ import {
   type OrderDetailsParams,
   type OrderDetailsState,
 } from './OrderDetailsModel';
-import { DishesAndMoney } from './DishesAndMoney';
+import { DishesFoot, DishesHead, DishLine } from './DishesAndMoney';
 import { DeliveryBlock, OrderInfoCard } from './OrderInfoCards';
+import { lineAddOns } from './orderDetailsRules';
+import type { OrderLine, OrderRecord } from '#/domain/orders';
+import { textOf } from '#/domain/values';
 
 export const ROUTE = 'Order_Details_screen';
 
@@ -103,13 +107,7 @@ export function OrderDetailsView({
       />
       <OfflineBanner />
       <Loader loading={state.loading} />
-      {!state.loading && order ? (
-        <ScrollView contentContainerStyle={styles.content} testID="order-content">
-          <OrderInfoCard order={order} state={state} model={model} />
-          <DeliveryBlock order={order} state={state} model={model} />
-          {state.orderDetail.length > 0 ? <DishesAndMoney order={order} state={state} /> : null}
-        </ScrollView>
-      ) : null}
+      {!state.loading && order ? <OrderContent order={order} state={state} model={model} /> : null}
       <PdfDialog
         visible={state.pdfpopup}
         displayPrices={state.checktrue}
@@ -142,6 +140,53 @@ export function OrderDetailsView({
         onPressNegativeButton={model.declineRequest}
       />
     </Screen>
+  );
+}
+
+// A dish row with a size, an add-on or two and notes is about this high.
+const DISH_ROW_HEIGHT = 80;
+const DISH_WINDOW = fittedWindow(DISH_ROW_HEIGHT);
+
+const dishKey = (line: OrderLine, index: number) => `${textOf(line.id)}-${index}`;
+
+/**
+ * The loaded order as one list: the order and delivery cards and the head of the dishes
+ * table come first, then the dishes, drawn only near the screen (an order may have thousands
+ * of lines), then the money lines and payment rows. An order without lines shows the cards only.
+ */
+function OrderContent({
+  order,
+  state,
+  model,
+}: {
+  order: OrderRecord;
+  state: OrderDetailsState;
+  model: OrderDetailsModel;
+}) {
+  const { addOnsByLine, orderDetail } = state;
+  const hasLines = orderDetail.length > 0;
+  const renderDish = useCallback<ListRenderItem<OrderLine>>(
+    ({ item }) => <DishLine line={item} addOns={lineAddOns(addOnsByLine, item)} />,
+    [addOnsByLine],
+  );
+  return (
+    <FlatList
+      testID="order-content"
+      contentContainerStyle={styles.content}
+      data={orderDetail}
+      keyExtractor={dishKey}
+      renderItem={renderDish}
+      extraData={addOnsByLine}
+      ListHeaderComponent={
+        <>
+          <OrderInfoCard order={order} state={state} model={model} />
+          <DeliveryBlock order={order} state={state} model={model} />
+          {hasLines ? <DishesHead /> : null}
+        </>
+      }
+      ListFooterComponent={hasLines ? <DishesFoot order={order} /> : null}
+      {...DISH_WINDOW}
+    />
   );
 }
 

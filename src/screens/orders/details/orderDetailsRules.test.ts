@@ -9,10 +9,14 @@ import {
   directionsUrl,
   dishRow,
   driverControl,
+  lineDishRow,
   eventDateText,
   isDeliveryOrder,
   isPickupOrder,
+  lineAddOns,
   moneyLines,
+  NO_LINE_ADD_ONS,
+  withAddOns,
   orderTypeText,
   sourceText,
   storeAddressText,
@@ -152,6 +156,32 @@ describe('line total', () => {
     ],
   ])('%s', (_case, dish, addOns, expected) => {
     expect(appfinalPrice(dish, addOns)).toBe(expected);
+  });
+});
+
+describe('add-ons by line', () => {
+  test('arrivals join their line in order; ids compare by value; untouched lines keep their list', () => {
+    const first = addOn({ order_detail_id: 1, addon_cate: 'a' });
+    const other = addOn({ order_detail_id: 2, addon_cate: 'b' });
+    const byLine = withAddOns(NO_LINE_ADD_ONS, [first, other]);
+    const later = [
+      addOn({ order_detail_id: '1', addon_cate: 'c' }),
+      addOn({ order_detail_id: null, addon_cate: 'no line' }),
+      addOn({ order_detail_id: 1, addon_cate: 'd' }),
+    ];
+    const next = withAddOns(byLine, later);
+    const categories = (id: unknown) => lineAddOns(next, line({ id })).map((a) => a.addon_cate);
+    expect(categories(1)).toEqual(['a', 'c', 'd']);
+    expect(categories('2')).toEqual(['b']);
+    expect(categories(null)).toEqual([]);
+    expect(categories(3)).toEqual([]);
+    expect(next.get('2')).toBe(byLine.get('2'));
+    expect(byLine.get('1')).toEqual([first]);
+    // The rows drawn from the index are those drawn from the whole list.
+    const all = [first, other, ...later];
+    expect(lineDishRow(line({ id: 1 }), lineAddOns(next, line({ id: 1 })))).toEqual(
+      dishRow(line({ id: 1 }), all),
+    );
   });
 });
 

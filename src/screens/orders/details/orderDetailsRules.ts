@@ -22,9 +22,51 @@ export const isDeliveryOrder = (order: Fields | null) =>
   order?.order_type === 'delivery' || order?.order_type === 'Delivery';
 export const isPickupOrder = (order: Fields | null) => order?.order_type === 'pickup';
 
+/**
+ * The key that ties an add-on to its line, the same on the screen and the order sheet: ids
+ * compare by value (the text 12 is the number 12); a missing id ties nothing.
+ */
+export function lineKey(id: unknown): string | null {
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : null;
+}
+
 /** The add-ons chosen for one dish line, in the order they arrived. */
 export function addOnsOfLine(line: OrderLine, addonData: readonly OrderAddOn[]): OrderAddOn[] {
-  return addonData.filter((addOn) => sameValue(addOn.order_detail_id, line.id));
+  const key = lineKey(line.id);
+  return key === null ? [] : addonData.filter((addOn) => lineKey(addOn.order_detail_id) === key);
+}
+
+/** Every line's add-ons by its key, each list in the order of arrival. */
+export type AddOnsByLine = ReadonlyMap<string, readonly OrderAddOn[]>;
+
+export const NO_ADD_ONS: readonly OrderAddOn[] = Object.freeze([]);
+export const NO_LINE_ADD_ONS: AddOnsByLine = new Map();
+
+/**
+ * `byLine` with the add-ons that just arrived put after their line's earlier ones. Only the
+ * lines that got some get a new list, so a dish row whose add-ons did not change is not
+ * drawn again.
+ */
+export function withAddOns(byLine: AddOnsByLine, arrived: readonly OrderAddOn[]): AddOnsByLine {
+  const next = new Map(byLine);
+  const grown = new Set<string>();
+  for (const addOn of arrived) {
+    const key = lineKey(addOn.order_detail_id);
+    if (key === null) continue;
+    const list = next.get(key);
+    if (list && grown.has(key)) (list as OrderAddOn[]).push(addOn);
+    else {
+      next.set(key, list ? [...list, addOn] : [addOn]);
+      grown.add(key);
+    }
+  }
+  return next;
+}
+
+/** The add-ons of one line out of `byLine`. */
+export function lineAddOns(byLine: AddOnsByLine, line: OrderLine): readonly OrderAddOn[] {
+  const key = lineKey(line.id);
+  return (key === null ? undefined : byLine.get(key)) ?? NO_ADD_ONS;
 }
 
 /** An add-on priced exactly "0" is free: no price suffix and nothing added to the line. */
@@ -47,20 +89,27 @@ export interface DishRow {
   price: string;
 }
 
+/** The row of one line from all the order's add-ons (they are picked out by the line's id). */
 export function dishRow(line: OrderLine, addonData: readonly OrderAddOn[]): DishRow {
+  return lineDishRow(line, addOnsOfLine(line, addonData));
+}
+
+/** The row of one line from that line's own add-ons. */
+export function lineDishRow(line: OrderLine, addOns: readonly OrderAddOn[]): DishRow {
   const texts = [
     `${isolated(textOf(line.item_name))} @ $${isolated(textOf(line.price))}`,
     `Serve ${textOf(line.serve)}`,
   ];
   if (!isBlank(line.size)) texts.push(`Size: ${textOf(line.size)}`);
-  for (const addOn of addOnsOfLine(line, addonData)) texts.push(addOnText(addOn));
+  for (const addOn of addOns) texts.push(addOnText(addOn));
   if (sameValue(line.packaging, '0')) texts.push('Packing: Individually Packaged');
   else if (sameValue(line.packaging, '1')) {
     const price = line.packaging_price !== 0 ? `@ $${textOf(line.packaging_price)}` : '';
     texts.push(`Packing: Individually Packaged (Optional)${price}`);
   }
   if (!isBlank(line.notes)) texts.push(`Notes: ${textOf(line.notes)}`);
-  return { quantity: textOf(line.quantity), texts, price: `$${appfinalPrice(line, addonData)}` };
+  const price = `$${moneyText(lineTotal(line, addOns))}`;
+  return { quantity: textOf(line.quantity), texts, price };
 }
 
 export interface MoneyLine {

@@ -8,6 +8,7 @@ import type {
   OrderLine,
   OrderRecord,
 } from '#/domain/orders';
+import { NO_LINE_ADD_ONS, type AddOnsByLine } from './orderDetailsRules';
 
 export interface OrderDetailsState {
   loading: boolean;
@@ -21,6 +22,8 @@ export interface OrderDetailsState {
   payment: object | null;
   /** The add-ons of every line, in the order their answers arrived. */
   addonData: OrderAddOn[];
+  /** The same add-ons by line, kept with them so each dish row finds its own at once. */
+  addOnsByLine: AddOnsByLine;
   pdfpopup: boolean;
   checktrue: boolean;
   rejectpopup: boolean;
@@ -43,6 +46,7 @@ export function initialDetailsState(): OrderDetailsState {
     setting: null,
     payment: null,
     addonData: [],
+    addOnsByLine: NO_LINE_ADD_ONS,
     pdfpopup: false,
     checktrue: false,
     rejectpopup: false,

@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 
 import { envelope } from '#/api/schemas';
-import { listOf, raw, text } from '#/domain/values';
+import { listOf, raw, shownText, text } from '#/domain/values';
 
 /** A list the caller counts: anything but a list fails the call; odd entries are left out. */
 const requiredListOf = <S extends v.GenericSchema<unknown, unknown>>(item: S) =>
@@ -19,11 +19,12 @@ const record = v.pipe(
   ),
 );
 
+// Every text of a store user is drawn on its card: cut as it is decoded.
 export const StoreUserSchema = v.looseObject({
-  name: text,
-  last_name: text,
-  email: text,
-  phone: text,
+  name: shownText,
+  last_name: shownText,
+  email: shownText,
+  phone: shownText,
   is_email: raw,
   is_phone: raw,
   is_text: raw,
