@@ -7,9 +7,13 @@ import { OrderListModel } from '#/screens/orders/list/OrderListModel';
 import { requestTodoPage } from '#/screens/orders/todo/todoPage';
 import { AccountModel } from '#/screens/store/account/AccountModel';
 import { StoreUsersModel } from '#/screens/store/info/StoreUsersModel';
+import { MenuDetailsModel } from '#/screens/store/menu/MenuDetailsModel';
+import { MenuModel } from '#/screens/store/menu/MenuModel';
+import { IntroModel } from '#/screens/auth/IntroModel';
 import { createTestDeps, flush, seedStore } from './support/fakePlatform';
 import { merchantRecord, orderRecord } from './support/ordersDetails';
 import { sheetSettings } from './support/ordersSheetFixtures';
+import { itemAnswer, storeAnswer } from './support/menuFixtures';
 
 /** A megabyte of one text; what a screen may hold of it is the cut text. */
 const LONG = `${'Ab '.repeat(349_525)}z`;
@@ -192,6 +196,38 @@ async function detailsField(
   return { value: read(state), sheet };
 }
 
+async function menuPage(answer: unknown) {
+  const deps = createTestDeps();
+  seedStore(deps.fake, { id: 101, merchantid: '11', resturantslug: 'bella-cucina-downtown' });
+  deps.fake.http.reply('api/restdetail', answer);
+  const model = new MenuModel(deps);
+  model.start();
+  await flush();
+  return model.state.data!;
+}
+
+async function menuItem(answer: unknown) {
+  const deps = createTestDeps();
+  seedStore(deps.fake, { id: 101 });
+  deps.fake.http.reply('api/searchrestmore', answer);
+  const model = new MenuDetailsModel(deps, {
+    item_Details_name: 'Pasta',
+    merchantid: '11',
+    foodid: 1,
+  });
+  model.start();
+  await flush();
+  return model.state;
+}
+
+const STORE_TEXTS = [
+  'resturant_name',
+  'street_address',
+  'description',
+  'lead_time',
+  'on_time_score',
+];
+
 const cases: [screen: string, field: string, held: () => Promise<Held>][] = [
   ...CARD_FIELDS.map((field): [string, string, () => Promise<Held>] => [
     'To-do card',
@@ -289,6 +325,51 @@ const cases: [screen: string, field: string, held: () => Promise<Held>][] = [
       const value = (model.state.data[0] as Fields)[field];
       if (field !== 'resturant_name') return { value };
       return { value, stored: JSON.parse(deps.fake.keyValue.data.get('resturantname')!) };
+    },
+  ]),
+  ...STORE_TEXTS.map((field): [string, string, () => Promise<Held>] => [
+    'menu',
+    `restaurant.${field}`,
+    async () => ({
+      value: ((await menuPage(storeAnswer({}, { [field]: LONG }))).restaurant as Fields)[field],
+    }),
+  ]),
+  ...['item_name', 'sub_title', 'item_desc'].map((field): [string, string, () => Promise<Held>] => [
+    'menu',
+    `food.${field}`,
+    async () => {
+      const answer = storeAnswer();
+      answer.data.foods[0] = { ...answer.data.foods[0], [field]: LONG };
+      return { value: ((await menuPage(answer)).foods[0] as Fields)[field] };
+    },
+  ]),
+  [
+    'menu',
+    'review.comments',
+    async () => {
+      const answer = storeAnswer();
+      answer.data.reviews[0] = { ...answer.data.reviews[0], comments: LONG };
+      return { value: (await menuPage(answer)).reviews[0].comments };
+    },
+  ],
+  ...['item_name', 'item_desc'].map((field): [string, string, () => Promise<Held>] => [
+    'menu item',
+    `food.${field}`,
+    async () => ({
+      value: ((await menuItem(itemAnswer({ [field]: LONG }))).food as Fields)[field],
+    }),
+  ]),
+  ...['title', 'desc'].map((field): [string, string, () => Promise<Held>] => [
+    'intro slides',
+    field,
+    async () => {
+      const deps = createTestDeps();
+      const slide = { image: 'img/intro/1.png', title: 'Grow', desc: 'Orders.', [field]: LONG };
+      deps.fake.http.reply('api/learnmore', { status: 200, message: 'ok', data: [slide] });
+      const model = new IntroModel(deps);
+      model.start();
+      await flush();
+      return { value: (model.state.slides[0] as Fields)[field] };
     },
   ]),
 ];

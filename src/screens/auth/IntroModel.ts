@@ -3,13 +3,13 @@ import * as v from 'valibot';
 import type { ScreenDeps } from '#/core/deps';
 import { ViewModel } from '#/core/ViewModel';
 import { envelope } from '#/api/schemas';
-import { listOf, text } from '#/domain/values';
+import { listOf, shownText, text } from '#/domain/values';
 
 // A slide with a missing or null field still shows the rest; one odd entry drops alone.
 const IntroSlideSchema = v.object({
   image: text,
-  title: text,
-  desc: text,
+  title: shownText,
+  desc: shownText,
 });
 
 /** One intro slide as the server sends it; `image` is a full address. */

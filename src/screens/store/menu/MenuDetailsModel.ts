@@ -4,7 +4,7 @@ import type { ScreenDeps } from '#/core/deps';
 import type { DietaryTagParam, MenuDetailsParams } from '#/core/routes';
 import { ViewModel } from '#/core/ViewModel';
 import { envelope } from '#/api/schemas';
-import { listOf, raw, text } from '#/domain/values';
+import { listOf, raw, shownText, text } from '#/domain/values';
 import { readIdentity, tagCrashReports } from '#/store/crashTagging';
 import {
   buildOptionRows,
@@ -17,23 +17,23 @@ import {
 } from './detailsRules';
 
 const ItemSchema = v.looseObject({
-  item_name: text,
-  sub_title: text,
-  item_price: text,
+  item_name: shownText,
+  sub_title: shownText,
+  item_price: shownText,
   featured_image: text,
   packaging: raw,
   packaging_price: raw,
   is_popular: raw,
-  item_desc: text,
+  item_desc: shownText,
 });
 export type MenuItem = v.InferOutput<typeof ItemSchema>;
 
-const SizeSchema = v.looseObject({ size_name: text, serve_to: text, price: text });
-const CategorySchema = v.looseObject({ id: raw, addon_cat_item_name: text });
+const SizeSchema = v.looseObject({ size_name: shownText, serve_to: shownText, price: shownText });
+const CategorySchema = v.looseObject({ id: raw, addon_cat_item_name: shownText });
 const AddOnSchema = v.looseObject({
   id: raw,
-  addon_item_name: text,
-  addon_desc: text,
+  addon_item_name: shownText,
+  addon_desc: shownText,
   addon_price: raw,
   // A JSON list in a text, the text "null", or (from some servers) the list itself.
   dish_ref_id: v.optional(v.unknown(), null),

@@ -4,7 +4,7 @@ import type { ScreenDeps } from '#/core/deps';
 import { ViewModel } from '#/core/ViewModel';
 import { envelope } from '#/api/schemas';
 import { isStoreChosen } from '#/domain/stores';
-import { listOf, raw, text, textOf, type RawValue } from '#/domain/values';
+import { listOf, raw, shownText, text, textOf, type RawValue } from '#/domain/values';
 import { sameValue } from '#/lib/values';
 import { tagCrashReports } from '#/store/crashTagging';
 import { KEYS } from '#/store/userStore';
@@ -22,7 +22,7 @@ const DietaryTagSchema = v.looseObject({ name: raw, color_code: raw });
 const named = (key: string) =>
   listOf(
     v.pipe(
-      v.looseObject({ [key]: text }),
+      v.looseObject({ [key]: shownText }),
       v.transform((entry) => entry[key] as string),
     ),
   );
@@ -31,22 +31,22 @@ const RestaurantSchema = v.pipe(
   v.looseObject({
     header_menu_image: text,
     reward_commission: raw,
-    resturant_name: text,
-    street_address: text,
-    city: text,
-    state_region: text,
-    postcode: text,
-    rating: text,
-    number_of_reviews: text,
+    resturant_name: shownText,
+    street_address: shownText,
+    city: shownText,
+    state_region: shownText,
+    postcode: shownText,
+    rating: shownText,
+    number_of_reviews: shownText,
     cuisine: named('cuisine_name'),
     highlight: named('highlight_name'),
-    min_order_delivery_purchase_amount: text,
-    delivery_fee_type: text,
+    min_order_delivery_purchase_amount: shownText,
+    delivery_fee_type: shownText,
     delivery_charges: raw,
-    on_time_score: text,
-    before_cancellation_policy_hours: text,
-    lead_time: text,
-    description: text,
+    on_time_score: shownText,
+    before_cancellation_policy_hours: shownText,
+    lead_time: shownText,
+    description: shownText,
   }),
   v.transform(({ cuisine, highlight, ...record }) => {
     const week: DayHours[] = WEEK_DAYS.map(([key, label]) => ({
@@ -80,28 +80,28 @@ const RestaurantSchema = v.pipe(
 );
 export type Restaurant = v.InferOutput<typeof RestaurantSchema>;
 
-const FoodCatSchema = v.looseObject({ id: raw, cat_name: text, resturant_id: raw });
+const FoodCatSchema = v.looseObject({ id: raw, cat_name: shownText, resturant_id: raw });
 export type FoodCat = v.InferOutput<typeof FoodCatSchema>;
 
 const FoodSchema = v.looseObject({
   id: raw,
   cat_id: raw,
-  item_name: text,
-  item_price: text,
-  sub_title: text,
+  item_name: shownText,
+  item_price: shownText,
+  sub_title: shownText,
   dietary: listOf(DietaryTagSchema),
   is_popular: raw,
   packaging: raw,
-  item_desc: text,
+  item_desc: shownText,
 });
 export type Food = v.InferOutput<typeof FoodSchema>;
 
 const ReviewSchema = v.looseObject({
-  name: text,
-  city: text,
+  name: shownText,
+  city: shownText,
   rating: raw,
-  created_at: text,
-  comments: text,
+  created_at: shownText,
+  comments: shownText,
 });
 export type Review = v.InferOutput<typeof ReviewSchema>;
 
