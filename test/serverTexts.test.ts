@@ -214,6 +214,7 @@ async function menuItem(answer: unknown) {
     item_Details_name: 'Pasta',
     merchantid: '11',
     foodid: 1,
+    dsign: [],
   });
   model.start();
   await flush();
