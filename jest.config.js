@@ -1,7 +1,7 @@
 // Unit and screen tests run under jest-expo (iOS resolution); the phone services, the widgets
 // and the screens that draw differently on Android run once more under its Android preset, so
 // their Platform.OS === 'android' branches and *.android.* files are tested too. The
-// simulator's own tests run in plain Node.
+// simulator's own tests and the Node scripts' run in plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-render-html|@native-html/.*|@jsamr/.*|valibot|stringify-entities|character-entities-html4|character-entities-legacy))',
 ];
@@ -37,6 +37,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/test/**/*.test.ts',
         '<rootDir>/test/**/*.test.tsx',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       ...setup,
     },
@@ -57,7 +58,7 @@ module.exports = {
     {
       displayName: 'sim',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sim/**/*.test.mjs'],
+      testMatch: ['<rootDir>/sim/**/*.test.mjs', '<rootDir>/scripts/**/*.test.mjs'],
       transform: {},
     },
   ],
