@@ -240,3 +240,20 @@ describe('the start files, compiled whole as they arrive', () => {
     expect(withCompileHint(marked)).toBe(marked);
   });
 });
+
+describe("the page's own splash", () => {
+  const { addBootSplash } = webPage;
+  const page = '<html><body><div id="root"></div></body></html>';
+
+  test('goes in once, after the root element, drawing the logo', () => {
+    const once = addBootSplash(page);
+    expect(once.indexOf('id="boot-splash"')).toBeGreaterThan(once.indexOf('<div id="root">'));
+    expect(once).toMatch(/<svg[^>]*viewBox="0 0 64 64"[^>]*><circle [^>]+\/><path [^>]+\/><\/svg>/);
+    expect(once).toContain('aria-label="Velmaro"');
+    expect(addBootSplash(once)).toBe(once);
+  });
+
+  test('a page without a root element is refused', () => {
+    expect(() => addBootSplash('<html><body></body></html>')).toThrow(/no root element/);
+  });
+});

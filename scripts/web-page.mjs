@@ -4,6 +4,8 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { loadAppModule } from './run-ts.mjs';
+
 /** The exported JavaScript files under `outDir`. */
 export function bundleFiles(outDir) {
   const found = [];
@@ -21,16 +23,39 @@ export function bundleFiles(outDir) {
 
 // The splash, drawn by the page itself: it shows from the first frame, while the scripts are
 // still loading, instead of a blank page. The app's own splash takes its place when it draws
-// and counts its 3 seconds from this first frame (window.__splashShownAt).
+// and counts its 3 seconds from this first frame (window.__splashShownAt). It looks like the
+// app's: the logo in its colour on the main colour, in the app's column on the grey around it.
 const BOOT_SPLASH_MARK = 'id="boot-splash"';
-const BOOT_SPLASH = `<div id="boot-splash" aria-label="Velmaro" role="img" style="position:fixed;inset:0;z-index:10;display:flex;justify-content:center;background:#E6E6E6"><div style="flex:1;max-width:760px;display:flex;align-items:center;justify-content:center;background:#5350DD;color:#FFFFFF;font-family:-apple-system,BlinkMacSystemFont,'Segoe UI',Roboto,Helvetica,Arial,sans-serif"><svg width="72" height="72" viewBox="0 0 64 64" aria-hidden="true"><circle cx="32" cy="32" r="29" stroke="#FFFFFF" stroke-width="4" fill="none"/><path d="M18 20 L32 46 L46 20" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linejoin="round"/></svg><span style="margin-left:10px;font-size:36px;font-weight:700;letter-spacing:1px">Velmaro</span></div></div>
-    <script>requestAnimationFrame(function () { window.__splashShownAt = performance.now(); });</script>`;
+/** The app's column width (ContentColumn) and its splash's logo size (AppRoot). */
+const COLUMN_WIDTH = 760;
+const LOGO_SIZE = 72;
+
+/** The page's splash, drawn from the logo's drawing and the app's colours. */
+function bootSplash() {
+  const { LOGO_COLOR, LOGO_NAME, LOGO_WORD, LOGO_WORD_SIZE, logoMarkSvg } = loadAppModule(
+    'src/widgets/logoDrawing.ts',
+  );
+  const { Colors } = loadAppModule('src/widgets/Colors.ts');
+  const mark = logoMarkSvg(
+    LOGO_COLOR,
+    ` width="${LOGO_SIZE}" height="${LOGO_SIZE}" aria-hidden="true"`,
+  );
+  const word =
+    `margin-left:${LOGO_WORD.marginLeft}px;font-size:${LOGO_SIZE * LOGO_WORD_SIZE}px;` +
+    `font-weight:${LOGO_WORD.fontWeight};letter-spacing:${LOGO_WORD.letterSpacing}px`;
+  return (
+    `<div id="boot-splash" aria-label="${LOGO_NAME}" role="img" style="position:fixed;inset:0;z-index:10;display:flex;justify-content:center;background:${Colors.LIGHT_GRAY_COLOR}">` +
+    `<div style="flex:1;max-width:${COLUMN_WIDTH}px;display:flex;align-items:center;justify-content:center;background:${Colors.MAIN_COLOR};color:${LOGO_COLOR};font-family:-apple-system,BlinkMacSystemFont,'Segoe UI',Roboto,Helvetica,Arial,sans-serif">` +
+    `${mark}<span style="${word}">${LOGO_NAME}</span></div></div>\n` +
+    '    <script>requestAnimationFrame(function () { window.__splashShownAt = performance.now(); });</script>'
+  );
+}
 
 /** Puts the page's own splash into the exported index.html, once. */
 export function addBootSplash(html) {
   if (html.includes(BOOT_SPLASH_MARK)) return html;
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no root element');
-  return html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${BOOT_SPLASH}`);
+  return html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${bootSplash()}`);
 }
 
 // The icon font is a file of its own (the part made from src/widgets/icons/fontData.web.ts);
