@@ -38,21 +38,18 @@ test.each([
     'headers but a body that never ends',
     () => Promise.resolve({ status: 200, text: never } as unknown as Response),
   ],
-])(
-  '%s: with no limit set the call fails after 30 s and the request is aborted',
-  async (_label, answer) => {
-    const fetch = scriptedFetch(answer);
-    const seen = track(new FetchHttpClient({ fetch: fetch.impl }).send(request));
+])('%s: by default the call fails after 30 s and is aborted', async (_label, answer) => {
+  const fetch = scriptedFetch(answer);
+  const seen = track(new FetchHttpClient({ fetch: fetch.impl }).send(request));
 
-    await jest.advanceTimersByTimeAsync(30_000 - 1);
-    expect(seen).toEqual({});
-    expect(fetch.calls[0].signal.aborted).toBe(false);
+  await jest.advanceTimersByTimeAsync(30_000 - 1);
+  expect(seen).toEqual({});
+  expect(fetch.calls[0].signal.aborted).toBe(false);
 
-    await jest.advanceTimersByTimeAsync(1);
-    expect(seen.error?.name).toBe('TimeoutError');
-    expect(fetch.calls[0].signal.aborted).toBe(true);
-  },
-);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(seen.error?.name).toBe('TimeoutError');
+  expect(fetch.calls[0].signal.aborted).toBe(true);
+});
 
 test('a set limit replaces the default', async () => {
   const fetch = scriptedFetch(never);
