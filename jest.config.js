@@ -1,7 +1,6 @@
-// Unit and screen tests run under jest-expo (iOS resolution); the phone services, the widgets
-// and the screens that draw differently on Android run once more under its Android preset, so
-// their Platform.OS === 'android' branches and *.android.* files are tested too. The
-// simulator's own tests run in plain Node.
+// Unit and screen tests run under jest-expo (iOS resolution); the tests of the code that
+// differs on Android run once more under its Android preset, so its Android branches are
+// tested too. The simulator's own tests and the Node scripts' run in plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-render-html|@native-html/.*|@jsamr/.*|valibot|stringify-entities|character-entities-html4|character-entities-legacy))',
 ];
@@ -13,16 +12,29 @@ const setup = {
   transformIgnorePatterns,
 };
 
-/** Screen folders whose views branch on the platform (Platform.OS, Platform.select). */
-const PLATFORM_SCREENS = [
-  'orders/card',
-  'orders/list',
-  'orders/todo',
-  'store/booster',
-  'store/closures',
-  'store/info',
-  'store/promo',
-  'payments',
+/**
+ * The tests of the code that differs between Android and iOS (Platform.OS, Platform.select,
+ * *.native.* files that branch inside), by what differs; they run once more as on Android.
+ */
+const ANDROID_TESTS = [
+  // Toasts (the system's own on Android) and the storage permission ask (Android only).
+  'src/platform/platform.native.test.ts',
+  // The PDF opens through a view intent on Android, the share sheet on iOS.
+  'src/platform/pdf.native.test.ts',
+  // The legal texts' font families.
+  'src/screens/feedback/legal/LegalScreen.test.tsx',
+  // Long lists clip the rows off screen on Android.
+  'src/screens/orders/list/OrderListScreen.test.tsx',
+  'src/screens/orders/todo/TodoScreen.test.tsx',
+  'src/screens/payments/PaymentScreens.test.tsx',
+  // The promo pickers: the app's own dropdown on iOS, a plain select box elsewhere.
+  'src/screens/store/promo/PromoDropdown.test.tsx',
+  // The date picker: the system's dialog on Android, a sheet of our own on iOS.
+  'src/widgets/form/DateField.test.tsx',
+  // The dropdown's touch handling while closed on iOS.
+  'src/widgets/form/Dropdown.test.tsx',
+  // Toasts in a window of their own above iOS modals.
+  'src/widgets/widgets.test.tsx',
 ];
 
 module.exports = {
@@ -37,27 +49,21 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/test/**/*.test.ts',
         '<rootDir>/test/**/*.test.tsx',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       ...setup,
     },
     {
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: [
-        '<rootDir>/src/platform/**/*.test.ts',
-        '<rootDir>/src/widgets/**/*.test.{ts,tsx}',
-        ...PLATFORM_SCREENS.map((folder) => `<rootDir>/src/screens/${folder}/*Screen*.test.tsx`),
-        ...PLATFORM_SCREENS.map((folder) => `<rootDir>/src/screens/${folder}/*Card*.test.tsx`),
-      ],
-      // The browser's own files are tested in the first project only.
-      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '/web\\.test\\.tsx?$'],
+      testMatch: ANDROID_TESTS.map((file) => `<rootDir>/${file}`),
       ...setup,
       setupFiles: [...setup.setupFiles, '<rootDir>/test/support/jest.android.setup.ts'],
     },
     {
       displayName: 'sim',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sim/**/*.test.mjs'],
+      testMatch: ['<rootDir>/sim/**/*.test.mjs', '<rootDir>/scripts/**/*.test.mjs'],
       transform: {},
     },
   ],

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { buildSetting } from '../test/support/ordersSheetPdf';
 import { seriousViolations } from './support/axe';
+import { eventually } from './support/eventually';
 import {
   SIM_URL,
   WORKER_SIM_URL,
@@ -111,21 +112,17 @@ test('a merchant enables the direct link, opens it and disables it again', async
         return { src, loaded: complete && naturalWidth > 0 };
       }),
     );
-  const until = Date.now() + 10000;
-  let states = await loaded();
-  while (states.some((state) => !state.loaded) && Date.now() < until) {
-    await page.waitForTimeout(200);
-    states = await loaded();
-  }
-  expect(states.map((state) => state.src).sort()).toEqual(
-    [
-      'frontend/img/Access-to-Customer-Information.png',
-      'frontend/img/Easy-Set-Up.png',
-      'frontend/img/More-Orders-Minimal-Effort.png',
-      'frontend/img/No-Installation-Set-Up-Fee.png',
-      'frontend/img/Very-Low-Commission.png',
-      'samples/order-list.png',
-    ].map((file) => `${SIM_URL}img/${file}`),
-  );
-  expect(states.filter((state) => !state.loaded)).toEqual([]);
+  await eventually(loaded, (states) => {
+    expect(states.map((state) => state.src).sort()).toEqual(
+      [
+        'frontend/img/Access-to-Customer-Information.png',
+        'frontend/img/Easy-Set-Up.png',
+        'frontend/img/More-Orders-Minimal-Effort.png',
+        'frontend/img/No-Installation-Set-Up-Fee.png',
+        'frontend/img/Very-Low-Commission.png',
+        'samples/order-list.png',
+      ].map((file) => `${SIM_URL}img/${file}`),
+    );
+    expect(states.filter((state) => !state.loaded)).toEqual([]);
+  });
 });

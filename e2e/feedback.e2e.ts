@@ -1,23 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from './support/eventually';
 import { openApp, resetSim, simRequests, waitForRoute, BELLA } from './support/harness';
 
 beforeEach(resetSim);
-
-/** Reads until the check passes, for what the app does a moment after a tap. */
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => void, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    try {
-      check(value);
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 async function openFromAccount(page: Page, handler: string, route: string) {
   await page.getByTestId('tab-Account').click();

@@ -1,27 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from './support/eventually';
 import { DEMO, SIM_URL, openApp, resetSim, simRequests, waitForRoute } from './support/harness';
 
 beforeEach(resetSim);
-
-/** Reads until the check passes, for values the app writes a moment after a tap. */
-async function eventually<T>(
-  read: () => Promise<T>,
-  check: (value: T) => void,
-  timeout = 10000,
-): Promise<void> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    try {
-      check(value);
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 async function openTab(page: Page, tab: 'Todo' | 'Order' | 'Account') {
   await page.getByTestId(`tab-${tab}`).click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { eventually } from './support/eventually';
 import { openApp, resetSim, simRequests, waitForRoute, BELLA } from './support/harness';
 
 beforeEach(resetSim);
@@ -23,21 +24,6 @@ async function openPromoManager(page: Page): Promise<Locator> {
   await waitForRoute(page, 'Prome_Page');
   await page.getByTestId('loader').waitFor({ state: 'detached' });
   return page.getByTestId('Prome_Page');
-}
-
-/** Reads until the check passes, for what the list redraws a moment after an answer. */
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => void, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    try {
-      check(value);
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 /** The card showing `code`. */

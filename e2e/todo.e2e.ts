@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { buildSetting } from '../test/support/ordersSheetPdf';
+import { eventually } from './support/eventually';
 import {
   openApp,
   resetSim,
@@ -55,15 +56,6 @@ async function orderPagesRequested(): Promise<string[]> {
     .map((r) => r.query.page);
 }
 
-async function untilTrue(check: () => Promise<boolean>, what: string, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 async function showTodo(page: Page): Promise<void> {
   await waitForRoute(page, 'Todo');
   await page.getByTestId('todo-list').waitFor({ state: 'visible', timeout: 15000 });
@@ -94,16 +86,24 @@ test('scrolling to the end loads the next page once, under the first', async () 
   const list = page.getByTestId('todo-list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await untilTrue(async () => {
-    await page.mouse.wheel(0, 1500);
-    return (await orderPagesRequested()).includes('2');
-  }, 'page 2 to be requested');
+  await eventually(
+    async () => {
+      await page.mouse.wheel(0, 1500);
+      return orderPagesRequested();
+    },
+    (pages) => expect(pages).toContain('2'),
+    15000,
+  );
 
   const lastOfPage2 = secondPage[secondPage.length - 1];
-  await untilTrue(async () => {
-    await page.mouse.wheel(0, 1500);
-    return (await cardIds(page)).includes(lastOfPage2);
-  }, 'the last order of page 2 to be drawn');
+  await eventually(
+    async () => {
+      await page.mouse.wheel(0, 1500);
+      return cardIds(page);
+    },
+    (ids) => expect(ids).toContain(lastOfPage2),
+    15000,
+  );
   const shown = await cardIds(page);
   const all = [...firstPage, ...secondPage];
   expect(shown).toEqual(all.slice(all.length - shown.length));
@@ -126,11 +126,13 @@ test('the refresh row reloads the first page from the server', async () => {
   expect(await cardIds(page)).toContain(newest);
 
   await page.getByTestId('todo-refresh').click();
-  await untilTrue(
-    async () => (await orderPagesRequested()).length === 2,
-    'the refresh to be requested',
+  // The refresh is asked for, and the accepted order goes.
+  await eventually(orderPagesRequested, (pages) => expect(pages).toHaveLength(2), 15000);
+  await eventually(
+    () => cardIds(page),
+    (ids) => expect(ids).not.toContain(newest),
+    15000,
   );
-  await untilTrue(async () => !(await cardIds(page)).includes(newest), 'the accepted order to go');
   const shown = await cardIds(page);
   expect(shown).toEqual(todoIdsOfPage(await demoOrders(), 1).slice(0, shown.length));
 });
@@ -147,8 +149,13 @@ test('a modified order opened and left is gone from the list, also after a resta
   await page.getByTestId(`order-card-${modified}`).click();
   await waitForRoute(page, 'Order_Details_screen');
   await page.getByTestId('header-back').first().click();
-  await untilTrue(async () => (await orderPagesRequested()).length === 2, 'the list to reload');
-  await untilTrue(async () => !(await cardIds(page)).includes(modified), 'the opened order to go');
+  // The list reloads, and the opened order goes.
+  await eventually(orderPagesRequested, (pages) => expect(pages).toHaveLength(2), 15000);
+  await eventually(
+    () => cardIds(page),
+    (ids) => expect(ids).not.toContain(modified),
+    15000,
+  );
 
   await page.goto(SIM_URL);
   await showTodo(page);
@@ -187,14 +194,15 @@ test('an up-to-date build shows no upgrade prompt', async () => {
   const { page } = await openApp({ signedInAs: 'demo' });
   await showTodo(page);
   // The update check has been answered (it may have been before the page finished loading).
-  await untilTrue(
+  await eventually(
     () =>
       page.evaluate(() =>
         performance
           .getEntriesByType('resource')
           .some((entry) => entry.name.endsWith('/remote-config')),
       ),
-    'the update check',
+    (checked) => expect(checked).toBe(true),
+    15000,
   );
   await page.waitForTimeout(500);
   await expect(page.getByTestId('system-alert').count()).resolves.toBe(0);

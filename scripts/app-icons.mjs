@@ -1,52 +1,27 @@
 // Draws the app's icons and native splash picture from the logo's own drawing: the SVG shapes
-// of src/widgets/Logo.tsx, rendered with resvg. `npm run app-icons` writes them to
+// of src/widgets/logoDrawing.ts, rendered with resvg. `npm run app-icons` writes them to
 // src/assets/images/; `--check` only tells whether the committed pictures still match the logo.
 import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { loadAppModule } from './run-ts.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const IMAGES_DIR = path.join(root, 'src', 'assets', 'images');
-const LOGO_FILE = path.join(root, 'src', 'widgets', 'Logo.tsx');
-const COLORS_FILE = path.join(root, 'src', 'widgets', 'Colors.ts');
 
 /** A colour of src/widgets/Colors.ts by its name. */
 export function appColor(name) {
-  const match = new RegExp(`${name}: '(#[0-9A-Fa-f]{6})'`).exec(readFileSync(COLORS_FILE, 'utf8'));
-  if (!match) throw new Error(`Colors.ts has no ${name}`);
-  return match[1].toUpperCase();
+  const color = loadAppModule('src/widgets/Colors.ts').Colors[name];
+  if (!color) throw new Error(`Colors.ts has no ${name}`);
+  return color.toUpperCase();
 }
 
-const kebab = (name) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-
-/**
- * The logo's mark as SVG: the shapes inside <Svg> of Logo.tsx, their `color` prop drawn in
- * `color`. Returns the view box and the shapes.
- */
+/** The logo's mark as SVG shapes drawn in `color`, with the view box they are drawn on. */
 export function logoMark(color) {
-  const source = readFileSync(LOGO_FILE, 'utf8');
-  const svg = /<Svg\b([^>]*)>([\s\S]*?)<\/Svg>/.exec(source);
-  if (!svg) throw new Error('Logo.tsx draws no <Svg>');
-  const viewBox = /viewBox="([^"]+)"/.exec(svg[1])?.[1];
-  if (!viewBox) throw new Error('the logo has no viewBox');
-  const shapes = [...svg[2].matchAll(/<([A-Z]\w*)\b([\s\S]*?)\/>/g)].map(([, tag, props]) => {
-    const attributes = [...props.matchAll(/(\w+)=(?:\{([^}]*)\}|"([^"]*)")/g)].map(
-      ([, name, expression, text]) => {
-        let value = text;
-        if (expression !== undefined) {
-          const trimmed = expression.trim();
-          if (trimmed === 'color') value = color;
-          else if (/^-?\d+(\.\d+)?$/.test(trimmed)) value = trimmed;
-          else throw new Error(`the logo's ${tag} has a ${name} this script cannot draw`);
-        }
-        return `${kebab(name)}="${value}"`;
-      },
-    );
-    return `<${tag.toLowerCase()} ${attributes.join(' ')}/>`;
-  });
-  if (shapes.length === 0) throw new Error('the logo draws no shapes');
-  return { viewBox: viewBox.split(/\s+/).map(Number), shapes: shapes.join('') };
+  const { LOGO_VIEW_BOX, logoShapesSvg } = loadAppModule('src/widgets/logoDrawing.ts');
+  return { viewBox: LOGO_VIEW_BOX.split(/\s+/).map(Number), shapes: logoShapesSvg(color) };
 }
 
 /** A square picture: an optional background, the mark centred at `scale` of the side. */

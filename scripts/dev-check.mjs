@@ -34,12 +34,10 @@ const PROJECT_FILES = [
   'tsconfig.json',
   '.env',
 ];
-/** The logo's word mark, drawn by the browser's and the phones' logo alike. */
-const EDITED_FILES = [
-  path.join('src', 'widgets', 'Logo.web.tsx'),
-  path.join('src', 'widgets', 'Logo.tsx'),
-];
-const WORD_MARK = '>Velmaro</Text>';
+/** The logo's word mark, drawn by the browser's and the phones' logo alike from this file. */
+const EDITED_FILES = [path.join('src', 'widgets', 'logoDrawing.ts')];
+const WORD_MARK = "LOGO_NAME = 'Velmaro'";
+const markedWordMark = (marker) => `LOGO_NAME = '${marker}'`;
 const START_LIMIT_MS = 180_000;
 const RELOAD_LIMIT_MS = 60_000;
 
@@ -159,7 +157,7 @@ async function main() {
       const file = path.join(project, relative);
       const source = readFileSync(file, 'utf8');
       if (!source.includes(WORD_MARK)) throw new Error(`${relative} has no ${WORD_MARK}`);
-      writeFileSync(file, source.replace(WORD_MARK, `>${marker}</Text>`));
+      writeFileSync(file, source.replace(WORD_MARK, markedWordMark(marker)));
     }
     const started = Date.now();
     for (const [name, url] of Object.entries(bundles)) {

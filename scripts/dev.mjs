@@ -11,7 +11,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { CACHE_ROOT, resolveBuildSettings, settingsHash } from './web-build.mjs';
+import { CACHE_ROOT, settingsHash } from './build-cache.mjs';
+import { resolveBuildSettings } from './build-settings.mjs';
 
 const require = createRequire(import.meta.url);
 const settings = resolveBuildSettings();

@@ -15,7 +15,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { CACHE_ROOT, resolveBuildSettings, settingsHash, SETTING_PREFIX } from './web-build.mjs';
+import { CACHE_ROOT, settingsHash } from './build-cache.mjs';
+import { resolveBuildSettings, SETTING_PREFIX } from './build-settings.mjs';
 
 const require = createRequire(import.meta.url);
 const {

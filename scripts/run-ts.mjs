@@ -1,11 +1,13 @@
 // @ts-check
 // Runs a TypeScript script of the repo under Node: bundles it with esbuild into out/ first.
 // Usage: node scripts/run-ts.mjs path/to/script.ts [args...]
-import { build } from 'esbuild';
+// The build scripts also load small modules of the app through it (loadAppModule).
+import { build, buildSync } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runInThisContext } from 'node:vm';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -40,6 +42,41 @@ export async function runScript(entry, args = [], nodeFlags = []) {
     cwd: root,
   });
   return result.status ?? 1;
+}
+
+/** @type {Map<string, Record<string, any>>} */
+const loaded = new Map();
+
+/**
+ * The exports of a module of the app that needs nothing of React Native (plain values and
+ * functions, such as the logo's drawing and the colours), so a build script uses the same
+ * values the app is built with. The module and what it imports are bundled by esbuild in
+ * memory and run in this process, once.
+ * @param {string} file the module's path from the repo root
+ * @returns {Record<string, any>}
+ */
+export function loadAppModule(file) {
+  const full = path.resolve(root, file);
+  let exports = loaded.get(full);
+  if (!exports) {
+    const { outputFiles } = buildSync({
+      entryPoints: [full],
+      bundle: true,
+      write: false,
+      platform: 'node',
+      format: 'cjs',
+      target: 'node20',
+      logLevel: 'warning',
+      define: { __DEV__: 'false' },
+    });
+    const module = { exports: {} };
+    runInThisContext(`(function (module, exports) {${outputFiles[0].text}\n})`, {
+      filename: full,
+    })(module, module.exports);
+    exports = module.exports;
+    loaded.set(full, exports);
+  }
+  return exports;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -144,8 +144,7 @@ if (!only || only === 'unit') {
       NODE_OPTIONS: '--experimental-vm-modules --disable-warning=ExperimentalWarning',
     }),
   );
-  // The phone services, widgets and platform-branching screens once more, resolved as on
-  // Android.
+  // The tests of the code that differs on Android once more, resolved as on Android.
   checks.push(
     jestTask('Unit and screen tests under Android', [
       '--selectProjects',

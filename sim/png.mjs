@@ -1,6 +1,7 @@
 // @ts-check
-// Tiny PNG encoder (8-bit RGB, no interlace) so the simulator needs no picture files.
-import { deflateSync } from 'node:zlib';
+// Tiny PNG encoder (8-bit RGB, no interlace) so the simulator needs no picture files, and the
+// decoder the native checks read the app's pictures with.
+import { deflateSync, inflateSync } from 'node:zlib';
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -65,6 +66,65 @@ export function encodePng(width, height, pixel) {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * Decodes an 8-bit PNG (grey, RGB, RGBA; no palette, no interlace) into RGBA pixels.
+ * @param {Buffer} buffer
+ * @returns {{ width: number, height: number, rgba: (x: number, y: number) => number[] }}
+ */
+export function decodePng(buffer) {
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  let colorType = 0;
+  const data = [];
+  while (offset < buffer.length) {
+    const length = buffer.readUInt32BE(offset);
+    const type = buffer.toString('ascii', offset + 4, offset + 8);
+    const body = buffer.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      if (body[8] !== 8 || body[12] !== 0) throw new Error('only 8-bit, non-interlaced PNGs');
+      colorType = body[9];
+    } else if (type === 'IDAT') data.push(body);
+    offset += 12 + length;
+  }
+  /** @type {Record<number, number>} */
+  const CHANNELS = { 0: 1, 2: 3, 4: 2, 6: 4 };
+  const channels = CHANNELS[colorType];
+  if (!channels) throw new Error(`PNG colour type ${colorType} is not read here`);
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let x = 0; x < stride; x++) {
+      const left = x >= channels ? pixels[y * stride + x - channels] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+      const corner = x >= channels && y > 0 ? pixels[(y - 1) * stride + x - channels] : 0;
+      let predictor = 0;
+      if (filter === 1) predictor = left;
+      else if (filter === 2) predictor = up;
+      else if (filter === 3) predictor = (left + up) >> 1;
+      else if (filter === 4) {
+        const p = left + up - corner;
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+        predictor = pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+      }
+      pixels[y * stride + x] = (line[x] + predictor) & 255;
+    }
+  }
+  const rgba = (/** @type {number} */ x, /** @type {number} */ y) => {
+    const i = (y * width + x) * channels;
+    if (channels === 1) return [pixels[i], pixels[i], pixels[i], 255];
+    if (channels === 2) return [pixels[i], pixels[i], pixels[i], pixels[i + 1]];
+    if (channels === 3) return [pixels[i], pixels[i + 1], pixels[i + 2], 255];
+    return [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]];
+  };
+  return { width, height, rgba };
 }
 
 const mix = (/** @type {Rgb} */ a, /** @type {Rgb} */ b, /** @type {number} */ t) =>

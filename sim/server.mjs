@@ -126,7 +126,7 @@ function demoSignInText() {
 async function appAddress({ host, port, publicUrl }) {
   if (publicUrl) return publicUrl;
   const { SERVER_SETTING, resolveBuildSettings, simServerUrl } =
-    await import('../scripts/web-build.mjs');
+    await import('../scripts/build-settings.mjs');
   return resolveBuildSettings()[SERVER_SETTING] ?? simServerUrl({ host, port });
 }
 

@@ -99,7 +99,8 @@ export async function serveStatic(res, distDir, urlPath, refusedBuild) {
  */
 export async function foreignBuildProblem(distDir, serverUrl) {
   if (!existsSync(path.join(distDir, 'index.html'))) return null;
-  const { SERVER_SETTING, checkBundle } = await import('../scripts/web-build.mjs');
+  const { SERVER_SETTING } = await import('../scripts/build-settings.mjs');
+  const { checkBundle } = await import('../scripts/web-build.mjs');
   try {
     checkBundle(distDir, { [SERVER_SETTING]: serverUrl });
     return null;

@@ -66,7 +66,24 @@ export const SIGNED_OUT_TOUR: Stop[] = [
 
 const fromAccount = (row: string): Step[] => [{ testId: 'tab-Account' }, { tap: row }];
 
-export const SIGNED_IN_TOUR: Stop[] = [
+/**
+ * A part of a tour that can also be walked on its own, from a freshly opened app: the
+ * accessibility journeys walk each leg in a file of its own (e2e/tour-*.e2e.ts), side by side.
+ */
+export interface TourLeg {
+  name: string;
+  /**
+   * Steps from the To-do list of a freshly opened app to the first stop, walked in place of
+   * that stop's own steps (which lead on from the leg before).
+   */
+  start: Step[];
+  stops: Stop[];
+}
+
+/** The store chosen on the Account tab, as the tour chooses it at its "account" stop. */
+const CHOOSE_STORE: Step[] = [{ testId: 'tab-Account' }, { select: 'Current store', option: 1 }];
+
+const ORDERS_AND_MENU: Stop[] = [
   { name: 'todo', shows: 'Todo', steps: [] },
   {
     name: 'order-new',
@@ -112,6 +129,9 @@ export const SIGNED_IN_TOUR: Stop[] = [
     shows: 'Review_screen',
     steps: [{ back: true }, ...fromAccount('Store Contacts')],
   },
+];
+
+const PROMOS_AND_CLOSURES: Stop[] = [
   {
     name: 'promo-manager',
     shows: 'Prome_Page',
@@ -154,6 +174,9 @@ export const SIGNED_IN_TOUR: Stop[] = [
     steps: [{ tap: 'OK' }, { testId: 'closure-full-day' }, { testId: 'closure-time' }],
     layer: true,
   },
+];
+
+const STORE_PAYMENTS_AND_HELP: Stop[] = [
   {
     name: 'gallery',
     shows: 'Gallery_Page',
@@ -218,6 +241,23 @@ export const SIGNED_IN_TOUR: Stop[] = [
   },
 ];
 
+export const SIGNED_IN_LEGS = {
+  orders: { name: 'the orders, the account and the menu', start: [], stops: ORDERS_AND_MENU },
+  promos: {
+    name: 'promo codes and closures',
+    start: [...CHOOSE_STORE, { tap: 'Promo Manager' }],
+    stops: PROMOS_AND_CLOSURES,
+  },
+  store: {
+    name: 'the store pages, payments, contact and legal texts',
+    start: [...CHOOSE_STORE, { tap: 'Gallery Images' }],
+    stops: STORE_PAYMENTS_AND_HELP,
+  },
+} satisfies Record<string, TourLeg>;
+
+/** Every signed-in stop in one walk, each leg leading on from the one before. */
+export const SIGNED_IN_TOUR: Stop[] = Object.values(SIGNED_IN_LEGS).flatMap((leg) => leg.stops);
+
 /** The topmost visible match: dialogs come later in the page than the screen under them. */
 const visible = (locator: ReturnType<Page['locator']>) => locator.filter({ visible: true }).last();
 
@@ -280,4 +320,14 @@ export async function walkTour(
     }
     await atStop(stop);
   }
+}
+
+/** Walks one leg from a freshly opened app: its start, then its stops. */
+export function walkLeg(
+  page: Page,
+  leg: TourLeg,
+  atStop: (stop: Stop) => Promise<void>,
+): Promise<void> {
+  const [first, ...rest] = leg.stops;
+  return walkTour(page, [{ ...first, steps: leg.start }, ...rest], atStop);
 }

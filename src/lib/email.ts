@@ -1,27 +1,73 @@
-// The two e-mail rules of the signed-out screens. Both are single left-to-right scans (no
+// The three e-mail rules of the app: the sign-in screen's, the forgotten-password screen's
+// stricter one, and the feedback forms' address rule. Each is a single left-to-right scan (no
 // backtracking), so a long text that fails only at its end is refused as fast as a short one.
+
+// Character codes, by the character they stand for.
+const TAB = 9;
+const LINE_FEED = 10;
+const CARRIAGE_RETURN = 13;
+const SPACE = 32;
+const QUOTE = 34; // "
+const PERCENT = 37; // %
+const LEFT_PAREN = 40;
+const RIGHT_PAREN = 41;
+const PLUS = 43;
+const COMMA = 44;
+const HYPHEN = 45;
+const DOT = 46;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+const COLON = 58;
+const SEMICOLON = 59;
+const LESS_THAN = 60;
+const GREATER_THAN = 62;
+const AT = 64;
+const UPPER_A = 65;
+const UPPER_Z = 90;
+const LEFT_BRACKET = 91;
+const BACKSLASH = 92;
+const RIGHT_BRACKET = 93;
+const UNDERSCORE = 95;
+const LOWER_A = 97;
+const LOWER_Z = 122;
+// White space and line ends beyond ASCII.
+const NO_BREAK_SPACE = 0xa0;
+const OGHAM_SPACE_MARK = 0x1680;
+const EN_QUAD = 0x2000;
+const HAIR_SPACE = 0x200a;
+const LINE_SEPARATOR = 0x2028;
+const PARAGRAPH_SEPARATOR = 0x2029;
+const NARROW_NO_BREAK_SPACE = 0x202f;
+const MEDIUM_MATHEMATICAL_SPACE = 0x205f;
+const IDEOGRAPHIC_SPACE = 0x3000;
+const BYTE_ORDER_MARK = 0xfeff;
 
 const code = (text: string, at: number) => text.charCodeAt(at);
 
 function isLetter(c: number): boolean {
-  return (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+  return (c >= UPPER_A && c <= UPPER_Z) || (c >= LOWER_A && c <= LOWER_Z);
 }
 
 function isDigit(c: number): boolean {
-  return c >= 48 && c <= 57;
+  return c >= DIGIT_0 && c <= DIGIT_9;
 }
 
 /** Letters, digits and underscore. */
 function isWordChar(c: number): boolean {
-  return isLetter(c) || isDigit(c) || c === 95;
+  return isLetter(c) || isDigit(c) || c === UNDERSCORE;
 }
-
-const DOT = 46;
-const HYPHEN = 45;
 
 /** Letters, digits and . _ % + - */
 function isSignInNameChar(c: number): boolean {
-  return isLetter(c) || isDigit(c) || c === DOT || c === 95 || c === 37 || c === 43 || c === HYPHEN;
+  return (
+    isLetter(c) ||
+    isDigit(c) ||
+    c === DOT ||
+    c === UNDERSCORE ||
+    c === PERCENT ||
+    c === PLUS ||
+    c === HYPHEN
+  );
 }
 
 /** Letters, digits, . and - */
@@ -81,51 +127,50 @@ function scanName(text: string, from: number): { end: number; lastJoin: number; 
  */
 export function isResetEmail(text: string): boolean {
   const name = scanName(text, 0);
-  if (name.end < 0 || name.end >= text.length || code(text, name.end) !== 64) return false;
+  if (name.end < 0 || name.end >= text.length || code(text, name.end) !== AT) return false;
   const domain = scanName(text, name.end + 1);
   if (domain.end !== text.length) return false;
   return domain.lastJoin === DOT && domain.lastRun >= 2 && domain.lastRun <= 3;
 }
 
-const AT = 64;
-const QUOTE = 34;
-
 /** The white space of JavaScript patterns (`\s`), code unit by code unit. */
 export function isWhiteSpace(c: number): boolean {
   return (
-    (c >= 9 && c <= 13) ||
-    c === 32 ||
-    c === 0xa0 ||
-    c === 0x1680 ||
-    (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 ||
-    c === 0x2029 ||
-    c === 0x202f ||
-    c === 0x205f ||
-    c === 0x3000 ||
-    c === 0xfeff
+    (c >= TAB && c <= CARRIAGE_RETURN) ||
+    c === SPACE ||
+    c === NO_BREAK_SPACE ||
+    c === OGHAM_SPACE_MARK ||
+    (c >= EN_QUAD && c <= HAIR_SPACE) ||
+    c === LINE_SEPARATOR ||
+    c === PARAGRAPH_SEPARATOR ||
+    c === NARROW_NO_BREAK_SPACE ||
+    c === MEDIUM_MATHEMATICAL_SPACE ||
+    c === IDEOGRAPHIC_SPACE ||
+    c === BYTE_ORDER_MARK
   );
 }
 
 /** The characters that end a line (the ones a quoted name may not hold). */
 function isLineBreak(c: number): boolean {
-  return c === 10 || c === 13 || c === 0x2028 || c === 0x2029;
+  return (
+    c === LINE_FEED || c === CARRIAGE_RETURN || c === LINE_SEPARATOR || c === PARAGRAPH_SEPARATOR
+  );
 }
 
 /** < > ( ) [ ] \ . , ; : @ " and white space: what an unquoted name's runs may not hold. */
 function isNameSpecial(c: number): boolean {
   switch (c) {
-    case 60: // <
-    case 62: // >
-    case 40: // (
-    case 41: // )
-    case 91: // [
-    case 93: // ]
-    case 92: // \
+    case LESS_THAN:
+    case GREATER_THAN:
+    case LEFT_PAREN:
+    case RIGHT_PAREN:
+    case LEFT_BRACKET:
+    case RIGHT_BRACKET:
+    case BACKSLASH:
     case DOT:
-    case 44: // ,
-    case 59: // ;
-    case 58: // :
+    case COMMA:
+    case SEMICOLON:
+    case COLON:
     case AT:
     case QUOTE:
       return true;
@@ -225,11 +270,11 @@ export function isFeedbackEmail(text: string): boolean {
 
 /** One step of the bracketed domain "[d.d.d.d]": the next state, or -1 once it cannot match. */
 function nextGroupState(group: number, digits: number, c: number): number {
-  if (group === 0) return c === 91 ? 1 : -1;
+  if (group === 0) return c === LEFT_BRACKET ? 1 : -1;
   if (group === 5) return -1;
   if (isDigit(c)) return digits < 3 ? group : -1;
   if (digits === 0) return -1;
   if (c === DOT) return group < 4 ? group + 1 : -1;
-  if (c === 93) return group === 4 ? 5 : -1;
+  if (c === RIGHT_BRACKET) return group === 4 ? 5 : -1;
   return -1;
 }

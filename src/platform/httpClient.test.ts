@@ -32,21 +32,17 @@ function track<T>(promise: Promise<T>) {
   return seen;
 }
 
-test('the time limit is 30 seconds', () => {
-  expect(REQUEST_TIME_LIMIT_MS).toBe(30_000);
-});
-
 test.each([
   ['no answer at all', () => never()],
   [
     'headers but a body that never ends',
     () => Promise.resolve({ status: 200, text: never } as unknown as Response),
   ],
-])('%s: the call fails at the limit and the request is aborted', async (_label, answer) => {
+])('%s: by default the call fails after 30 s and is aborted', async (_label, answer) => {
   const fetch = scriptedFetch(answer);
   const seen = track(new FetchHttpClient({ fetch: fetch.impl }).send(request));
 
-  await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+  await jest.advanceTimersByTimeAsync(30_000 - 1);
   expect(seen).toEqual({});
   expect(fetch.calls[0].signal.aborted).toBe(false);
 

@@ -39,12 +39,29 @@ type Element = ReturnType<typeof screen.getByTestId>;
 const expectRow = (card: Element, label: string, value: string) =>
   expect(within(card).getByTestId(`row:${label}`)).toHaveTextContent(label + value);
 
+const drawPaid = (answer: unknown) => {
+  const deps = depsAnswering('api/paidOrders', answer);
+  const model = new PaidOrdersModel(deps);
+  return renderScreen(() => <PaymentsScreen model={model} />, { deps });
+};
+
+const drawUnpaid = (answer: unknown) => {
+  const deps = depsAnswering('api/unpaidOrders', answer);
+  const model = new UnpaidOrdersModel(deps);
+  return renderScreen(() => <UnpaidScreen model={model} />, { deps });
+};
+
+test.each([
+  ['Payments_screen', drawPaid, /^paid-card-/],
+  ['UnPaid_Screen', drawUnpaid, /^unpaid-card-/],
+])('%s: an empty list shows "no result found!" and no card', async (_screen, draw, card) => {
+  await draw({ data: [] });
+  expect(screen.getByText('no result found!')).toBeTruthy();
+  expect(screen.queryAllByTestId(card)).toHaveLength(0);
+});
+
 describe('Payments_screen', () => {
-  const draw = (answer: unknown) => {
-    const deps = depsAnswering('api/paidOrders', answer);
-    const model = new PaidOrdersModel(deps);
-    return renderScreen(() => <PaymentsScreen model={model} />, { deps });
-  };
+  const draw = drawPaid;
 
   test('draws a tappable card per payment in the server order and opens its detail', async () => {
     const { deps } = await draw({
@@ -65,12 +82,6 @@ describe('Payments_screen', () => {
     expect(deps.nav.last.params).toMatchObject({ orderno: '7', caterer_due_p: '80' });
   });
 
-  test('an empty list shows "no result found!" and no card', async () => {
-    await draw({ data: [] });
-    expect(screen.getByText('no result found!')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^paid-card-/)).toHaveLength(0);
-  });
-
   test('every card takes the same height, so the list can place them without measuring', async () => {
     await draw({ data: Array.from({ length: 3 }, () => ENTRY) });
     const layout = screen.getByTestId('paid-list').props.getItemLayout(null, 2);
@@ -83,11 +94,7 @@ describe('Payments_screen', () => {
 });
 
 describe('UnPaid_Screen', () => {
-  const draw = (answer: unknown) => {
-    const deps = depsAnswering('api/unpaidOrders', answer);
-    const model = new UnpaidOrdersModel(deps);
-    return renderScreen(() => <UnpaidScreen model={model} />, { deps });
-  };
+  const draw = drawUnpaid;
 
   test('draws the entries newest first with their five rows', async () => {
     await draw({
@@ -110,12 +117,6 @@ describe('UnPaid_Screen', () => {
     );
     expectRow(first, 'Event Date & Time', 'Sep 6, 2020 | 11:30 AM');
     expectRow(first, 'Caterer Due', '$ 125.50');
-  });
-
-  test('an empty list shows "no result found!" and no card', async () => {
-    await draw({ data: [] });
-    expect(screen.getByText('no result found!')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^unpaid-card-/)).toHaveLength(0);
   });
 
   test('a long list draws only a window of its cards', async () => {

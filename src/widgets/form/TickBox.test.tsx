@@ -5,14 +5,21 @@ import { RadioMark } from './RadioMark';
 import { TickBox } from './TickBox';
 
 describe('tick box', () => {
-  test.each([true, false])('ticked %p: a tap reports the other state', (checked) => {
-    const changed = jest.fn();
-    render(<TickBox label="Remember me" checked={checked} onValueChange={changed} />);
-    const box = screen.getByRole('checkbox', { name: 'Remember me', checked });
-    expect(screen.getByText('Remember me')).toBeTruthy();
-    fireEvent.press(box);
-    expect(changed).toHaveBeenCalledWith(!checked);
-  });
+  test.each([true, false])(
+    'ticked %p: a tap on the box or its label reports the other state',
+    (checked) => {
+      const changed = jest.fn();
+      render(<TickBox label="Remember me" checked={checked} onValueChange={changed} />);
+      const box = screen.getByRole('checkbox', { name: 'Remember me' });
+      if (checked) expect(box).toBeChecked();
+      else expect(box).not.toBeChecked();
+      fireEvent.press(box);
+      expect(changed).toHaveBeenLastCalledWith(!checked);
+      // The label is part of the box's tap target, not a text beside it.
+      fireEvent.press(screen.getByText('Remember me'));
+      expect(changed.mock.calls).toEqual([[!checked], [!checked]]);
+    },
+  );
 
   test('in a form row it takes the row label as its name and draws no second text', () => {
     render(

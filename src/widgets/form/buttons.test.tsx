@@ -7,16 +7,13 @@ import { Badge, OFF_COLORS, ON_COLORS, Pill } from './Pill';
 import { PrimaryButton } from './PrimaryButton';
 
 describe('primary button', () => {
-  test('is a button named by its text in the app colour; a tap runs it', () => {
-    const pressed = jest.fn();
-    render(<PrimaryButton title="Submit" onPress={pressed} />);
+  test('is a button named by its text in the app colour', () => {
+    render(<PrimaryButton title="Submit" onPress={() => undefined} />);
     const button = screen.getByRole('button', { name: 'Submit' });
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(Colors.MAIN_COLOR);
     expect(StyleSheet.flatten(screen.getByText('Submit').props.style).color).toBe(
       Colors.WHITE_COLOR,
     );
-    fireEvent.press(button);
-    expect(pressed).toHaveBeenCalledTimes(1);
   });
 
   test('a disabled button says so and runs nothing', () => {
@@ -29,13 +26,34 @@ describe('primary button', () => {
   });
 });
 
-describe('info button', () => {
-  test('is a button named "Info"', () => {
-    const pressed = jest.fn();
-    render(<InfoButton onPress={pressed} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Info' }));
-    expect(pressed).toHaveBeenCalledTimes(1);
-  });
+// Drawing a button runs nothing; each tap runs its action once, wherever on it the tap lands.
+test.each([
+  [
+    'the primary button',
+    (run: () => void) => <PrimaryButton title="Submit" onPress={run} />,
+    () => screen.getByRole('button', { name: 'Submit' }),
+    () => screen.getByText('Submit'),
+  ],
+  [
+    'the info button, named "Info"',
+    (run: () => void) => <InfoButton onPress={run} />,
+    () => screen.getByRole('button', { name: 'Info' }),
+    () => screen.getByRole('button', { name: 'Info' }),
+  ],
+  [
+    'a pill with an action',
+    (run: () => void) => <Pill testID="pill" text="ON" {...ON_COLORS} onPress={run} />,
+    () => screen.getByTestId('pill'),
+    () => screen.getByText('ON'),
+  ],
+])('%s runs its action on each tap, never while drawn', (_name, draw, button, inside) => {
+  const run = jest.fn();
+  render(draw(run));
+  expect(run).not.toHaveBeenCalled();
+  fireEvent.press(button());
+  expect(run).toHaveBeenCalledTimes(1);
+  fireEvent.press(inside());
+  expect(run).toHaveBeenCalledTimes(2);
 });
 
 describe('pills and badges', () => {
@@ -49,12 +67,5 @@ describe('pills and badges', () => {
       colors.backgroundColor,
     );
     expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(colors.color);
-  });
-
-  test('a pill with an action runs it on a tap', () => {
-    const pressed = jest.fn();
-    render(<Pill testID="pill" text="ON" {...ON_COLORS} onPress={pressed} />);
-    fireEvent.press(screen.getByTestId('pill'));
-    expect(pressed).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,9 +34,14 @@ function type(model: FeedbackModel, texts: Partial<typeof TYPED>) {
 }
 
 describe('first show', () => {
-  test('every text is empty before the store name has been read', () => {
-    const model = new FeedbackModel(createTestDeps(), 'Other_Feedback');
+  test('every text is empty while the store name is read, then the name arrives', async () => {
+    const deps = createTestDeps();
+    seedStore(deps.fake, { resturantname: STORE });
+    const model = new FeedbackModel(deps, 'Other_Feedback');
+    model.start();
     expect(model.state).toEqual({ email: '', phone: '', message: '', rslug: '', loading: false });
+    await flush();
+    expect(model.state.rslug).toBe(STORE);
   });
 
   test.each([

@@ -1,7 +1,8 @@
 import { asSummary } from '../../../../test/support/orderRecords';
 import type { OrderSummary } from '#/domain/orders';
 import { fittedWindow } from '#/widgets/listWindow';
-import { cardBadges, cardRows, cardView, isAwaiting } from './cardRules';
+import { Colors } from '#/widgets/Colors';
+import { cardView, isAwaiting } from './cardRules';
 
 const order = (fields: Record<string, unknown> = {}): OrderSummary =>
   asSummary({
@@ -20,17 +21,26 @@ const order = (fields: Record<string, unknown> = {}): OrderSummary =>
   });
 
 describe('a card worked out once per order', () => {
-  test('shows the same badges and rows as the card rules', () => {
+  test('holds everything its card draws: edge, badges, confirmation, store and rows', () => {
     const summary = order();
     const reconfirm = [{ id: 10445, value: 1 }];
     const view = cardView(summary, 'todo', isAwaiting(summary, reconfirm));
-    expect(view.badges).toEqual(cardBadges(summary, 'todo', reconfirm));
-    expect(view.rows).toEqual(cardRows(summary));
-    expect(view.rows).toContainEqual({
-      label: 'Event Date & Time',
-      value: 'May 4, 2026 | 11:30 AM',
+    const onLight = { color: Colors.MAIN_COLOR, background: 'rgba(83, 80, 221, 0.15)' };
+    expect(view).toEqual({
+      edge: '#006400',
+      badges: [
+        { text: 'Accepted', color: '#90EE90', background: '#006400' },
+        { text: 'Modified order', ...onLight },
+        { text: 'DELIVERY', ...onLight },
+      ],
+      confirmation: 'VM10445B',
+      restaurant: 'Bella Tavola',
+      rows: [
+        { label: 'Delivery Contact', value: 'Jordan Smith' },
+        { label: 'Event Date & Time', value: 'May 4, 2026 | 11:30 AM' },
+        { label: 'Caterer Due', value: '$ 12.50' },
+      ],
     });
-    expect(view).toMatchObject({ edge: '#006400', confirmation: 'VM10445B' });
   });
 
   test('is kept for the same record and made again when its reconfirmation state changes', () => {

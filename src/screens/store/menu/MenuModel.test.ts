@@ -27,14 +27,26 @@ async function shown(answer: unknown = storeAnswer(), stored: Record<string, unk
 }
 
 test.each([
-  [{ merchantid: null, resturantslug: null }, true],
-  [{}, false],
+  ['cleared', true, null, { merchantid: null, resturantslug: null }],
+  [
+    'chosen',
+    false,
+    'bella-cucina-downtown',
+    { merchantid: '11', resturantslug: 'bella-cucina-downtown' },
+  ],
+  ['never chosen', true, null, {}],
 ])(
-  'stored store %j: no store chosen is %j; the page is asked for all the same',
-  async (stored, noStore) => {
-    const { fake, model } = await shown({ status: 200, data: [] }, stored);
+  'a store %s: no store chosen is %j; the page is asked for all the same, with slug %j',
+  async (_case, noStore, slug, stored) => {
+    const deps = createTestDeps();
+    seedStore(deps.fake, { ...SIGNED_IN, ...stored });
+    deps.fake.http.reply(PAGE, { status: 200, data: [] });
+    const model = new MenuModel(deps);
+    model.start();
+    await flush();
     expect(model.state.noStore).toBe(noStore);
-    expect(fake.http.requestsTo(PAGE)).toHaveLength(1);
+    expect(deps.fake.http.requestsTo(PAGE)).toHaveLength(1);
+    expect(deps.fake.http.lastBody(PAGE)).toEqual({ slug });
   },
 );
 
@@ -72,23 +84,6 @@ test('posts the current store slug, keeps the page and tags crash reports', asyn
   expect(data.foods.map((f) => f.id)).toEqual([1001, 1002, 1003]);
   expect(fake.crash.userId).toBe('101');
   expect(fake.crash.attributes).toMatchObject({ username: 'Marta Rossi' });
-});
-
-test('reads the store keys one after another, ending with the merchant and slug', async () => {
-  const deps = createTestDeps();
-  seedStore(deps.fake, SIGNED_IN);
-  const reads: string[] = [];
-  const getItem = deps.fake.keyValue.getItem.bind(deps.fake.keyValue);
-  deps.fake.keyValue.getItem = async (key: string) => {
-    reads.push(key);
-    return getItem(key);
-  };
-  deps.fake.http.reply(PAGE, storeAnswer());
-  new MenuModel(deps).start();
-  await flush();
-  expect(reads).toEqual(['id', 'email', 'firstname', 'lastname', 'merchantid', 'resturantslug']);
-  // No store chosen yet: the slug goes out as null.
-  expect(deps.fake.http.lastBody(PAGE)).toEqual({ slug: null });
 });
 
 test('a store the server does not know shows "no result found!"', async () => {

@@ -1,20 +1,22 @@
 // @ts-check
-// The web build's settings: which EXPO_PUBLIC_* values a build carries, and the check that the
-// bundle really holds them (the build script lives in scripts/, its tests run with these).
+// The web build's settings: which EXPO_PUBLIC_* values a build carries, the check that the
+// bundle really holds them, and what the build does to the exported page.
 import { describe, test, expect, beforeAll, afterAll } from '@jest/globals';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import * as webBuild from '../scripts/web-build.mjs';
+import { settingsHash } from './build-cache.mjs';
+import * as buildSettings from './build-settings.mjs';
+import { checkBundle } from './web-build.mjs';
+import * as webPage from './web-page.mjs';
 
-// The build script's options, as these tests call it (its own types are read from its defaults).
-const { checkBundle, settingsHash } = webBuild;
+// The settings' options, as these tests call them (their own types are read from their defaults).
 const resolveBuildSettings =
   /** @type {(options: Record<string, unknown>) => Record<string, string>} */ (
-    webBuild.resolveBuildSettings
+    buildSettings.resolveBuildSettings
   );
 const simServerUrl = /** @type {(where: Record<string, unknown>) => string} */ (
-  webBuild.simServerUrl
+  buildSettings.simServerUrl
 );
 
 let dir;
@@ -179,7 +181,7 @@ describe('the check after a build', () => {
 });
 
 describe("the icon font's part, asked for ahead by the page", () => {
-  const { addIconFontPreload, iconFontPart } = webBuild;
+  const { addIconFontPreload, iconFontPart } = webPage;
   const page = '<html><head><title>x</title></head><body></body></html>';
 
   test('finds the exported font part and adds one preload for it', async () => {
@@ -204,7 +206,7 @@ describe("the icon font's part, asked for ahead by the page", () => {
 });
 
 describe('the start files, compiled whole as they arrive', () => {
-  const { COMPILE_HINT, startFiles, withCompileHint } = webBuild;
+  const { COMPILE_HINT, startFiles, withCompileHint } = webPage;
 
   test("are the page's scripts and the first screens' parts, not the later ones", async () => {
     const out = await mkdtemp(path.join(dir, 'start-'));
@@ -236,5 +238,22 @@ describe('the start files, compiled whole as they arrive', () => {
     const marked = withCompileHint('__d(function(){},0,[]);');
     expect(marked.split('\n')[0]).toBe(COMPILE_HINT);
     expect(withCompileHint(marked)).toBe(marked);
+  });
+});
+
+describe("the page's own splash", () => {
+  const { addBootSplash } = webPage;
+  const page = '<html><body><div id="root"></div></body></html>';
+
+  test('goes in once, after the root element, drawing the logo', () => {
+    const once = addBootSplash(page);
+    expect(once.indexOf('id="boot-splash"')).toBeGreaterThan(once.indexOf('<div id="root">'));
+    expect(once).toMatch(/<svg[^>]*viewBox="0 0 64 64"[^>]*><circle [^>]+\/><path [^>]+\/><\/svg>/);
+    expect(once).toContain('aria-label="Velmaro"');
+    expect(addBootSplash(once)).toBe(once);
+  });
+
+  test('a page without a root element is refused', () => {
+    expect(() => addBootSplash('<html><body></body></html>')).toThrow(/no root element/);
   });
 });

@@ -1,11 +1,6 @@
 // The rule phone builds keep: a preview or production build talks only to addresses every
 // phone can reach; a development build may use this computer or the LAN.
-import {
-  addressKind,
-  buildProblems,
-  profileEnv,
-  RELEASE_PROFILES,
-} from '../scripts/build-profiles.js';
+import { addressKind, buildProblems, profileEnv, RELEASE_PROFILES } from './build-profiles.js';
 
 const SERVER = 'EXPO_PUBLIC_SERVER_BASE_URL';
 
