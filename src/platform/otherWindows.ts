@@ -9,12 +9,12 @@ type StorageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
  * site, never to the tab that made the change, so a tab hears only what others did.
  */
 export function createStoreWatch(
-  target: StorageEvents | undefined = typeof window === 'undefined' ? undefined : window,
+  target: StorageEvents | null = typeof window === 'undefined' ? null : window,
   shared: () => Storage | null = localStore,
 ): StoreWatch {
   return {
     subscribe(listener) {
-      if (!target) return () => undefined;
+      if (typeof target?.addEventListener !== 'function') return () => undefined;
       const onStorage = (event: Event) => {
         const { key, storageArea } = event as StorageEvent;
         // Session storage is not shared between tabs; only the shared store is followed.

@@ -383,6 +383,14 @@ export function createTestDeps(): ScreenDeps & { fake: FakePlatform; nav: FakeNa
   return { ...deps, fake, nav: new FakeNavigator() };
 }
 
+/**
+ * The same deps with the typed-text draft of the route `key` under the window's sign-in of
+ * the moment; called again after typing, it stands for the same screen after a reload.
+ */
+export function withDraft<D extends ScreenDeps>(deps: D, key = 'form-1'): D {
+  return { ...deps, draft: deps.drafts.of(key, deps.store.identity) };
+}
+
 /** Lets every pending promise chain settle. */
 export async function flush(times = 10): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
