@@ -1,5 +1,6 @@
 import { FakeWindowStorage } from '../../test/support/fakePlatform';
-import { DraftBook, draftValue, isChoice, keepTyped, routeKeysOf } from './formDrafts';
+import { draftValue, isChoice, keepTyped } from './draftFields';
+import { DraftBook, routeKeysOf } from './formDrafts';
 import { ViewModel } from './ViewModel';
 
 const STORAGE_KEY = 'velmaro.drafts';

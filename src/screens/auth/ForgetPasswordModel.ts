@@ -1,5 +1,5 @@
 import type { ScreenDeps } from '#/core/deps';
-import { draftText, keepTyped } from '#/core/formDrafts';
+import { draftText, keepTyped } from '#/core/draftFields';
 import { ViewModel } from '#/core/ViewModel';
 import { anyEnvelope, isStatus } from '#/api/schemas';
 import { isResetEmail } from '#/lib/email';

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { ScreenDeps } from '#/core/deps';
-import { draftText, keepTyped } from '#/core/formDrafts';
+import { draftText, keepTyped } from '#/core/draftFields';
 import { ViewModel } from '#/core/ViewModel';
 import { anyEnvelope, isStatus, numberLike } from '#/api/schemas';
 import { isSignInEmail } from '#/lib/email';

@@ -1,5 +1,5 @@
 import type { ScreenDeps } from '#/core/deps';
-import { draftText, keepTyped, type DraftFields } from '#/core/formDrafts';
+import { draftText, keepTyped, type DraftFields } from '#/core/draftFields';
 import { ViewModel } from '#/core/ViewModel';
 import { queryString } from '#/api/client';
 import { anyEnvelope } from '#/api/schemas';

@@ -9,7 +9,7 @@ import {
   isTextList,
   keepTyped,
   type DraftFields,
-} from '#/core/formDrafts';
+} from '#/core/draftFields';
 import type { AddTempParams } from '#/core/routes';
 import { ViewModel } from '#/core/ViewModel';
 import { amountOf, textOf, type RawValue } from '#/domain/values';

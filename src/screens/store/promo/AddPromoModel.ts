@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { ScreenDeps } from '#/core/deps';
-import { draftValue, isChoice, keepTyped, type DraftFields } from '#/core/formDrafts';
+import { draftValue, isChoice, keepTyped, type DraftFields } from '#/core/draftFields';
 import type { AddPromoParams } from '#/core/routes';
 import { ViewModel } from '#/core/ViewModel';
 import { textOf, type RawValue } from '#/domain/values';
