@@ -106,3 +106,19 @@ describe('who the window works for', () => {
     expect(store.identity).toBe('303');
   });
 });
+
+test('asks made together share one read of the id; a write in between gets a read of its own', async () => {
+  const { store, fake } = createTestDeps();
+  await store.storeData(KEYS.USER_ID, 101);
+  const reads = jest.spyOn(fake.keyValue, 'getItem');
+  const together = await Promise.all(Array.from({ length: 50 }, () => store.holds('101')));
+  expect(together.every(Boolean)).toBe(true);
+  expect(reads).toHaveBeenCalledTimes(1);
+
+  const before = store.holds('101');
+  void store.clearData();
+  const after = store.holds('101');
+  await expect(before).resolves.toBe(true);
+  await expect(after).resolves.toBe(false);
+  expect(reads).toHaveBeenCalledTimes(3);
+});

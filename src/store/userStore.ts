@@ -52,6 +52,7 @@ export type IdentityChange = 'same' | 'signedOut' | 'otherAccount';
 export class UserStore {
   private tail: Promise<unknown> = Promise.resolve();
   private held: Identity = null;
+  private identityRead: Promise<Identity> | null = null;
 
   constructor(
     private readonly kv: KeyValueStore,
@@ -70,6 +71,7 @@ export class UserStore {
   }
 
   storeData(key: StoreKey, value: unknown): Promise<void> {
+    this.identityRead = null;
     if (key === KEYS.USER_ID) this.held = identityOf(value);
     return this.enqueue(async () => {
       try {
@@ -94,9 +96,19 @@ export class UserStore {
     });
   }
 
-  /** The stored id as the store holds it now, after every operation issued before. */
+  /**
+   * The stored id as the store holds it now, after every operation issued before. Asks made
+   * together (an order's many add-on requests) share one read, until the next write.
+   */
   private storedIdentity(): Promise<Identity> {
-    return this.getData(KEYS.USER_ID).then(identityOf);
+    if (!this.identityRead) {
+      const read = this.getData(KEYS.USER_ID).then(identityOf);
+      this.identityRead = read;
+      void read.then(() => {
+        if (this.identityRead === read) this.identityRead = null;
+      });
+    }
+    return this.identityRead;
   }
 
   /** Reads the stored id (start-up) and works for whoever it names from now on. */
@@ -126,6 +138,7 @@ export class UserStore {
   }
 
   clearData(): Promise<void> {
+    this.identityRead = null;
     this.held = null;
     return this.enqueue(async () => {
       try {
