@@ -108,7 +108,7 @@ describe('control routes', () => {
 });
 
 describe('the request log', () => {
-  test('keeps no password, in bodies, queries or the state view', async () => {
+  test('keeps no password, secret, token or key, in bodies, queries or the state view', async () => {
     const t = await startTestSim();
     try {
       const signIn = { email: 'demo@velmaro.example.com', password: DEMO_PASSWORD, isMerchant: 1 };
@@ -117,14 +117,19 @@ describe('the request log', () => {
       );
       await t.post('/api/signin', { nested: { newPassword: 'x1', list: [{ pass: 'x2' }] } });
       await t.get('/api/learnmore?password=x3&keep=me');
+      await t.post('/api/signin', { userPWD: 'x4', Client_Secret: 'x5', list: [{ apiKey: 'x6' }] });
+      await t.get('/api/learnmore?app_device_token=x7&KEY=x8&keep=me');
       const log = (await t.get('/__sim/requests')).json.data;
+      const hidden = '[redacted]';
       expect(log.map((e) => [e.body, e.query])).toEqual([
-        [{ email: signIn.email, password: '[redacted]', isMerchant: 1 }, {}],
-        [{ nested: { newPassword: '[redacted]', list: [{ pass: '[redacted]' }] } }, {}],
-        [null, { password: '[redacted]', keep: 'me' }],
+        [{ email: signIn.email, password: hidden, isMerchant: 1 }, {}],
+        [{ nested: { newPassword: hidden, list: [{ pass: hidden }] } }, {}],
+        [null, { password: hidden, keep: 'me' }],
+        [{ userPWD: hidden, Client_Secret: hidden, list: [{ apiKey: hidden }] }, {}],
+        [null, { app_device_token: hidden, KEY: hidden, keep: 'me' }],
       ]);
       const everything = JSON.stringify([log, (await t.get('/__sim/state')).json]);
-      for (const secret of [DEMO_PASSWORD, 'x1', 'x2', 'x3'])
+      for (const secret of [DEMO_PASSWORD, 'x1', 'x2', 'x3', 'x4', 'x5', 'x6', 'x7', 'x8'])
         expect(everything).not.toContain(secret);
     } finally {
       await t.sim.close();

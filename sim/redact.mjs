@@ -1,11 +1,13 @@
 // @ts-check
-// What the request log and the state view never show: values under password-like keys.
+// What the request log and the state view never show: values under keys that name a password,
+// a secret, a token or a key, in any case (`password`, `newPwd`, `clientSecret`,
+// `app_device_token`, `apiKey`).
 
-const SECRET_KEY = /pass/i;
+const SECRET_KEY = /pass|pwd|secret|token|key/i;
 const REDACTED = '[redacted]';
 
 /**
- * A copy of a JSON value with every password-like member replaced.
+ * A copy of a JSON value with every secret-like member replaced.
  * @param {unknown} value
  * @returns {unknown}
  */

@@ -60,6 +60,33 @@ export const query = (/** @type {Record<string, RequestSchema>} */ entries) => v
 export const body = (/** @type {Record<string, RequestSchema>} */ entries) => v.object(entries);
 
 /**
+ * Null when every pair of a query (`search`, with or without its "?") is well encoded, else the
+ * refusal's message naming the first pair with a broken percent-escape (`%zz`, a lone `%`, bytes
+ * that are no UTF-8). A browser's address parser would take such a value as typed; the live
+ * server refuses it.
+ * @param {string} search
+ * @returns {string | null}
+ */
+export function brokenEscape(search) {
+  for (const pair of search.replace(/^\?/, '').split('&')) {
+    if (pair === '') continue;
+    const [rawKey] = pair.split('=', 1);
+    try {
+      decodeURIComponent(pair.replace(/\+/g, ' '));
+    } catch {
+      let key = rawKey;
+      try {
+        key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+      } catch {
+        return 'Invalid request';
+      }
+      return key ? `Invalid ${key}` : 'Invalid request';
+    }
+  }
+  return null;
+}
+
+/**
  * Null when `input` passes `schema`, else the refusal's message: the schema's own words for a
  * field, or "Invalid <field>".
  * @param {RequestSchema} schema

@@ -7,7 +7,7 @@ import { envelope, ok, HttpError } from './envelope.mjs';
 import { CORS_HEADERS, ClientError, jsonBody, logClientError, send, sendJson } from './http.mjs';
 import { imageFor } from './images.mjs';
 import { redactSecrets } from './redact.mjs';
-import { refusal } from './requests.mjs';
+import { brokenEscape, refusal } from './requests.mjs';
 import { serveStatic } from './static.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Request */
@@ -122,7 +122,8 @@ export function createRouter({
     try {
       const body = req.method === 'POST' ? await jsonBody(req) : {};
       if (req.method === 'POST') Object.assign(entry, loggedBody(body));
-      const refused = refusal(route.request, req.method === 'POST' ? body : query);
+      const refused =
+        brokenEscape(url.search) ?? refusal(route.request, req.method === 'POST' ? body : query);
       if (refused) return answer(400, envelope(400, refused, null));
       // Pictures and links are named under the address the app reaches the simulator at.
       const baseUrl = publicUrl ?? `http://${req.headers.host ?? `${host}:${port()}`}/`;

@@ -20,6 +20,8 @@ describe('transport rules', () => {
     );
     await mkdir(path.join(distDir, '_expo'));
     await writeFile(path.join(distDir, '_expo', 'app.js'), 'console.log("bundle")');
+    await writeFile(path.join(distDir, '.source-stamp'), 'stamp-of-the-build');
+    await writeFile(path.join(distDir, '_expo', '.hidden.js'), 'hidden-file');
     t = await startTestSim({ distDir });
   });
   afterAll(async () => {
@@ -75,6 +77,15 @@ describe('transport rules', () => {
     expect(await res.text()).toContain(fragment);
   });
 
+  test.each(['/.source-stamp', '/%2Esource-stamp', '/_expo/.hidden.js', '/x/../.source-stamp'])(
+    'GET %s serves no dotfile: 404, neither the file nor the app',
+    async (p) => {
+      const res = await t.get(p);
+      expect(res.httpStatus).toBe(404);
+      expect(res.text).not.toMatch(/stamp-of-the-build|hidden-file|velmaro-app/);
+    },
+  );
+
   test('pictures are PNG files', async () => {
     const res = await fetch(t.sim.url + 'img/backend/uploads/settings/1-desktop_website_logo.png');
     expect(res.status).toBe(200);
@@ -117,7 +128,7 @@ describe('transport rules', () => {
       expect.objectContaining({
         method: 'GET',
         path: '/api/deviceToken',
-        query: { user_id: '101', app_device_token: 'a&b=c' },
+        query: { user_id: '101', app_device_token: '[redacted]' },
         jwtKeyPresent: false,
       }),
     ]);

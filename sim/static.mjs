@@ -47,6 +47,14 @@ const refusedBuildPage = (reason) => `<!doctype html>
 </body></html>`;
 
 /**
+ * Whether a path names a dotfile or a dot folder (`/.source-stamp`, `/a/.git/HEAD`); `.` and
+ * `..` steps are left to the folder check.
+ * @param {string} urlPath
+ */
+export const hasDotSegment = (urlPath) =>
+  urlPath.split(/[\\/]/).some((part) => part.startsWith('.') && part !== '.' && part !== '..');
+
+/**
  * Answers a GET of `urlPath` from the build in `distDir`: the file when there is one inside
  * the folder, else the app's page (the app draws the route itself). With `refusedBuild` (why
  * the build must not be served) every such GET gets a page saying so instead.
@@ -64,6 +72,9 @@ export async function serveStatic(res, distDir, urlPath, refusedBuild) {
   } catch {
     decoded = '/';
   }
+  // Dotfiles of the build folder (its source stamp, an editor's leftovers) are the build's
+  // own business, not the app's: none is served, and none falls back to the app's page.
+  if (hasDotSegment(decoded)) return send(res, 404, 'Not Found', CONTENT_TYPES['.txt']);
   const candidate = path.resolve(distDir, '.' + path.posix.normalize(decoded));
   const inside =
     candidate === path.resolve(distDir) || candidate.startsWith(path.resolve(distDir) + path.sep);

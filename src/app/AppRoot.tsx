@@ -12,8 +12,15 @@ import { Logo } from '../widgets/Logo';
 import { AppRootModel, type Graph } from './AppRootModel';
 import { removeBootSplash, splashShownForMs } from './bootSplash';
 import type { AppDeps } from '../core/deps';
-import { DepsProvider } from '../core/DepsContext';
-import { keepShownGraph, navigationRef, startGraph } from '../core/navigationRef';
+import { DepsProvider, useDeps } from '../core/DepsContext';
+import {
+  keepShownGraph,
+  navigationRef,
+  showLoggedIn,
+  showLoggedOutLogin,
+  startGraph,
+} from '../core/navigationRef';
+import { routeKeysOf } from '../core/formDrafts';
 import { saveNavigationState, type SavedState } from './navigationState';
 import { createLinking, createRootNavigator } from './RootNavigator';
 import { preloadScreens, warmUpParts } from './screenRegistry';
@@ -55,7 +62,7 @@ function Gate({ deps }: { deps: AppDeps }) {
       await warmUp(likely);
       if (DRAW_AHEAD) startTransition(() => setAhead(likely === 'LoggedIn'));
     };
-    const model = new AppRootModel(deps, ready, undefined, splashShownForMs);
+    const model = new AppRootModel(deps, ready, undefined, splashShownForMs, switchGraph);
     model.requestPermissions();
     return model;
   });
@@ -91,11 +98,28 @@ function Gate({ deps }: { deps: AppDeps }) {
   );
 }
 
+/** A switch asked for before the navigation was ready, made once it is. */
+let pendingSwitch: (() => void) | null = null;
+
+/** Shows the other graph afresh, now or as soon as the navigation can. */
+function switchGraph(graph: Graph): void {
+  const show = graph === 'LoggedIn' ? showLoggedIn : showLoggedOutLogin;
+  if (navigationRef.isReady()) show();
+  else pendingSwitch = show;
+}
+
+function onNavigationReady(): void {
+  const show = pendingSwitch;
+  pendingSwitch = null;
+  show?.();
+}
+
 /**
  * Once decided the graph is built once; later moves happen inside the switch. Showing a graph
  * drawn ahead redraws none of it: only its first screen is created.
  */
 const Decided = memo(function Decided({ isLoggedIn }: { isLoggedIn: boolean }) {
+  const deps = useDeps();
   const [Navigator] = useState(() => {
     startGraph(isLoggedIn ? 'LoggedIn' : 'LoggedOut');
     return createRootNavigator(isLoggedIn);
@@ -106,9 +130,12 @@ const Decided = memo(function Decided({ isLoggedIn }: { isLoggedIn: boolean }) {
       ref={navigationRef}
       linking={linking}
       documentTitle={{ enabled: false }}
+      onReady={onNavigationReady}
       onStateChange={(state) => {
         keepShownGraph(state);
         saveNavigationState(state as SavedState | undefined);
+        // A form's typed text lives as long as its screen, under the sign-in it was typed in.
+        deps.drafts.keepOnly(routeKeysOf(state), deps.store.identity);
       }}
     >
       <Navigator />

@@ -145,3 +145,83 @@ describe('the splash time put to use', () => {
     expect(splashHoldMs(setting)).toBe(ms);
   });
 });
+
+describe('following the other windows of the browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A gate decided for `stored`, recording the graphs it switches to. */
+  async function decided(stored: Record<string, unknown>) {
+    const deps = createTestDeps();
+    seedStore(deps.fake, stored);
+    const switched: Graph[] = [];
+    const model = new AppRootModel(
+      deps,
+      undefined,
+      SPLASH_MS,
+      () => 0,
+      (graph) => switched.push(graph),
+    );
+    model.start();
+    await jest.advanceTimersByTimeAsync(SPLASH_MS);
+    return { deps, model, switched };
+  }
+
+  test.each([
+    ['signs out (the store cleared)', { id: 101 }, null, {}, ['LoggedOut'], null],
+    ['signs in as another account', { id: 101 }, 'id', { id: 202 }, ['LoggedIn'], '202'],
+    ['signs in where nobody was', {}, 'id', { id: 202 }, ['LoggedIn'], '202'],
+    ['writes the same account again', { id: 101 }, 'id', { id: 101 }, [], '101'],
+    ['writes another key only', { id: 101 }, 'firstname', { id: 101, firstname: 'X' }, [], '101'],
+  ])('another window %s: the switch is %p', async (_case, stored, key, after, graphs, identity) => {
+    const { deps, switched } = await decided(stored);
+    deps.fake.keyValue.data.clear();
+    seedStore(deps.fake, after);
+    deps.fake.otherWindowChanged(key);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(switched).toEqual(graphs);
+    expect(deps.store.identity).toBe(identity);
+  });
+
+  test('a change while the splash shows is taken in by the decision, not switched to', async () => {
+    const deps = createTestDeps();
+    seedStore(deps.fake, { id: 101 });
+    const switched: Graph[] = [];
+    const model = new AppRootModel(
+      deps,
+      undefined,
+      SPLASH_MS,
+      () => 0,
+      (graph) => switched.push(graph),
+    );
+    model.start();
+    deps.fake.keyValue.data.clear();
+    deps.fake.otherWindowChanged(null);
+    await jest.advanceTimersByTimeAsync(SPLASH_MS);
+    expect(model.state).toEqual({ isLoading: false, isLoggedIn: false });
+    expect(switched).toEqual([]);
+  });
+
+  test('a closed gate stops listening', async () => {
+    const { deps, model, switched } = await decided({ id: 101 });
+    expect(deps.fake.storeWatchers).toBe(1);
+    model.dispose();
+    expect(deps.fake.storeWatchers).toBe(0);
+    deps.fake.keyValue.data.clear();
+    deps.fake.otherWindowChanged(null);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(switched).toEqual([]);
+  });
+
+  test('drafts typed in this tab under another sign-in are dropped when the gate decides', async () => {
+    const deps = createTestDeps();
+    deps.drafts.of('AddTemp-1', '101').keep({ startdate: '2027-02-01' });
+    deps.drafts.of('Other_Feedback-1', '202').keep({ message: 'not yours' });
+    seedStore(deps.fake, { id: 202 });
+    const model = new AppRootModel(deps);
+    model.start();
+    await jest.advanceTimersByTimeAsync(SPLASH_MS);
+    expect(deps.drafts.of('AddTemp-1', '101').read()).toBeNull();
+    expect(deps.drafts.of('Other_Feedback-1', '202').read()).toEqual({ message: 'not yours' });
+  });
+});

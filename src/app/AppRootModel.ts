@@ -1,5 +1,5 @@
 import type { AppDeps } from '../core/deps';
-import { KEYS } from '../store/userStore';
+import { hasUserId, KEYS } from '../store/userStore';
 import { ViewModel } from '../core/ViewModel';
 
 export interface AppRootState {
@@ -22,10 +22,7 @@ export function splashHoldMs(setting: string | undefined): number {
 
 const BUILD_SPLASH_MS = splashHoldMs(process.env.EXPO_PUBLIC_SPLASH_HOLD_MS);
 
-/** A stored id counts only when it is there: null, 0 and the empty text count as none. */
-export function hasUserId(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== 0 && value !== '';
-}
+export { hasUserId };
 
 export type Graph = 'LoggedIn' | 'LoggedOut';
 
@@ -37,14 +34,31 @@ export type WarmUp = (likely: Graph) => Promise<void>;
 
 const noWarmUp: WarmUp = () => Promise.resolve();
 
-/** The sign-in gate: splash for 3 seconds, then the signed-in or the signed-out graph. */
+/**
+ * Shows the other graph, built afresh: the signed-out one with the sign-in screen, or the
+ * signed-in one on the dashboard for whoever the store now holds.
+ */
+export type SwitchGraph = (graph: Graph) => void;
+
+/**
+ * The sign-in gate: splash for 3 seconds, then the signed-in or the signed-out graph. Once
+ * decided, the window follows the user store when another window changes who is signed in
+ * (browser tabs): a sign-out there signs this window out, another account signed in there
+ * replaces this window's screens with that account's.
+ */
 export class AppRootModel extends ViewModel<AppRootState> {
+  private markDecided: () => void = () => undefined;
+  private readonly decided = new Promise<void>((resolve) => {
+    this.markDecided = resolve;
+  });
+
   constructor(
-    private readonly deps: Pick<AppDeps, 'platform' | 'store'>,
+    private readonly deps: Pick<AppDeps, 'platform' | 'store' | 'drafts'>,
     private readonly warmUp: WarmUp = noWarmUp,
     private readonly holdMs: number = BUILD_SPLASH_MS,
     /** How long the same splash was already on screen before this gate drew it. */
     private readonly shownForMs: () => number = () => 0,
+    private readonly switchGraph: SwitchGraph = () => undefined,
   ) {
     super({ isLoading: true, isLoggedIn: false });
   }
@@ -68,7 +82,22 @@ export class AppRootModel extends ViewModel<AppRootState> {
     const wait = Math.max(0, this.holdMs - this.shownForMs());
     const handle = timers.setTimeout(() => void this.initialSetup(), wait);
     this.onDispose(() => timers.clearTimeout(handle));
+    const stopWatch = this.deps.platform.storeWatch.subscribe((key) => {
+      if (key === null || key === KEYS.USER_ID) void this.followOtherWindow();
+    });
+    this.onDispose(stopWatch);
     void this.prepare();
+  }
+
+  /** Another window cleared the store or wrote its user id. */
+  private async followOtherWindow(): Promise<void> {
+    // Before the gate has decided, its own read picks up the change.
+    await this.decided;
+    if (!this.isOpen) return;
+    const change = await this.deps.store.followStore();
+    if (!this.isOpen) return;
+    if (change === 'signedOut') this.switchGraph('LoggedOut');
+    else if (change === 'otherAccount') this.switchGraph('LoggedIn');
   }
 
   /**
@@ -86,7 +115,11 @@ export class AppRootModel extends ViewModel<AppRootState> {
   }
 
   async initialSetup(): Promise<void> {
-    const id = await this.deps.store.getData(KEYS.USER_ID);
+    const id = await this.deps.store.readSignedIn();
+    // What was typed in this tab under another sign-in (a tab reopened after a sign-out
+    // elsewhere) is not brought back.
+    this.deps.drafts.keepOnly(null, this.deps.store.identity);
     this.setState({ isLoggedIn: hasUserId(id), isLoading: false });
+    this.markDecided();
   }
 }

@@ -2,6 +2,7 @@ import { ApiClient } from '../api/client';
 import { readBuildConfig } from '../settings/config';
 import { createPlatform } from '../platform/platform';
 import { UserStore } from '../store/userStore';
+import { DraftBook } from '../core/formDrafts';
 import type { AppDeps } from '../core/deps';
 
 /** The composition root: the real services of this build. */
@@ -13,5 +14,6 @@ export function createAppDeps(): AppDeps {
     platform,
     api: new ApiClient(platform.http, config, platform.log),
     store: new UserStore(platform.keyValue, platform.log),
+    drafts: new DraftBook(platform.windowStorage),
   };
 }

@@ -2,6 +2,7 @@ import type { ApiClient } from '../api/client';
 import type { AppConfig } from '../settings/config';
 import type { Platform } from '../platform/types';
 import type { UserStore } from '../store/userStore';
+import type { DraftBook, FormDraft } from './formDrafts';
 import type { AnyRouteParams, RouteName } from './routes';
 
 /** What a view model may do with navigation. */
@@ -24,8 +25,12 @@ export interface AppDeps {
   api: ApiClient;
   store: UserStore;
   config: AppConfig;
+  /** What was typed into the window's open forms, kept for a reload. */
+  drafts: DraftBook;
 }
 
 export interface ScreenDeps extends AppDeps {
   nav: Navigator;
+  /** This route's typed fields; absent where a screen is built outside a route. */
+  draft?: FormDraft;
 }

@@ -32,6 +32,8 @@ test('a route builds its model from the services and its parameters', async () =
   const params = { orderno: 77 } as PaidOrderParams;
   const { deps } = await renderRoute('PaidorderDetails_Screen', Route, params);
   expect(screen.getByTestId('shown')).toHaveTextContent('PN - 77');
-  expect(built?.deps.api).toBe(deps.api);
+  expect(built?.deps.store).toBe(deps.store);
+  expect(built?.deps.api.endpoints).toBe(deps.api.endpoints);
   expect(typeof built?.deps.nav.navigate).toBe('function');
+  expect(built?.deps.draft?.read()).toBeNull();
 });

@@ -15,6 +15,7 @@ import {
 import type { AppConfig } from '../settings/config';
 import { toastText } from '../lib/toastText';
 import { dialogCenter } from './dialogCenter';
+import { singleWindow } from './otherWindows';
 import { nativePdf, nativeViewer } from './pdf.native';
 import {
   asyncStorageKeyValue,
@@ -168,5 +169,7 @@ export function createPlatform(config: AppConfig): Platform {
     urls: { openURL: (url) => Linking.openURL(url) },
     pdf: nativePdf,
     viewer: nativeViewer,
+    storeWatch: singleWindow,
+    windowStorage: null,
   };
 }

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../settings/config';
 import { dialogCenter } from './dialogCenter';
+import { createStoreWatch, tabStorage } from './otherWindows';
 import { webPdf, webViewer } from './pdf.web';
 import {
   asyncStorageKeyValue,
@@ -129,5 +130,7 @@ export function createPlatform(config: AppConfig): Platform {
     },
     pdf: webPdf,
     viewer: webViewer,
+    storeWatch: createStoreWatch(),
+    windowStorage: tabStorage(),
   };
 }

@@ -141,6 +141,25 @@ export interface DocumentViewer {
   open(path: string, options: { showOpenWithDialog: boolean }): Promise<void>;
 }
 
+/**
+ * Changes that other windows of the app make to the shared key-value store: in the browser,
+ * other tabs of the same site. The listener gets the changed key, or null when the whole
+ * store was cleared. Phones have one window and never call it.
+ */
+export interface StoreWatch {
+  subscribe(listener: (key: string | null) => void): () => void;
+}
+
+/**
+ * Texts kept for this window alone, through a reload of it but not shared with other
+ * windows (the browser tab's session). Any call may throw (storage switched off or full).
+ */
+export interface WindowStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
 export interface Platform {
   http: HttpClient;
   keyValue: KeyValueStore;
@@ -158,4 +177,7 @@ export interface Platform {
   urls: UrlOpener;
   pdf: PdfConverter;
   viewer: DocumentViewer;
+  storeWatch: StoreWatch;
+  /** null where a window never reloads (phones). */
+  windowStorage: WindowStorage | null;
 }

@@ -54,3 +54,71 @@ describe('user store', () => {
     expect(await store.getData(CART)).toBeNull();
   });
 });
+
+describe('who the window works for', () => {
+  test("the window's own sign-in and sign-out set it as soon as they are issued", async () => {
+    const { store } = createTestDeps();
+    expect(store.identity).toBeNull();
+    void store.storeData(KEYS.USER_ID, 101);
+    expect(store.identity).toBe('101');
+    await expect(store.holds('101')).resolves.toBe(true);
+    void store.clearData();
+    expect(store.identity).toBeNull();
+    await expect(store.holds(null)).resolves.toBe(true);
+    await expect(store.holds('101')).resolves.toBe(false);
+  });
+
+  test.each([
+    ['a number', 101, '101'],
+    ['a text of digits', '101', '"101"'],
+    ['0', 0, null],
+    ['the empty text', '', null],
+    ['nothing', undefined, null],
+  ])('a stored id that is %s is read at start-up as %p', async (_case, stored, identity) => {
+    const { store, fake } = createTestDeps();
+    if (stored !== undefined) fake.keyValue.data.set(KEYS.USER_ID, JSON.stringify(stored));
+    await expect(store.readSignedIn()).resolves.toEqual(stored ?? null);
+    expect(store.identity).toBe(identity);
+  });
+
+  test.each([
+    ['still the same account', 101, 101, 'same', '101'],
+    ['wiped', 101, undefined, 'signedOut', null],
+    ['another account', 101, 202, 'otherAccount', '202'],
+    ['an account where nobody was', undefined, 202, 'otherAccount', '202'],
+    ['still nobody', undefined, undefined, 'same', null],
+  ])('another window left the store %s: %s', async (_case, mine, theirs, change, identity) => {
+    const { store, fake } = createTestDeps();
+    if (mine !== undefined) await store.storeData(KEYS.USER_ID, mine);
+    fake.keyValue.data.clear();
+    if (theirs !== undefined) fake.keyValue.data.set(KEYS.USER_ID, JSON.stringify(theirs));
+    await expect(store.followStore()).resolves.toBe(change);
+    expect(store.identity).toBe(identity);
+  });
+
+  test("the window's own sign-in issued while it follows another window wins", async () => {
+    const { store, fake } = createTestDeps();
+    await store.storeData(KEYS.USER_ID, 101);
+    fake.keyValue.data.clear();
+    const following = store.followStore();
+    void store.storeData(KEYS.USER_ID, 303);
+    await expect(following).resolves.toBe('same');
+    expect(store.identity).toBe('303');
+  });
+});
+
+test('asks made together share one read of the id; a write in between gets a read of its own', async () => {
+  const { store, fake } = createTestDeps();
+  await store.storeData(KEYS.USER_ID, 101);
+  const reads = jest.spyOn(fake.keyValue, 'getItem');
+  const together = await Promise.all(Array.from({ length: 50 }, () => store.holds('101')));
+  expect(together.every(Boolean)).toBe(true);
+  expect(reads).toHaveBeenCalledTimes(1);
+
+  const before = store.holds('101');
+  void store.clearData();
+  const after = store.holds('101');
+  await expect(before).resolves.toBe(true);
+  await expect(after).resolves.toBe(false);
+  expect(reads).toHaveBeenCalledTimes(3);
+});

@@ -17,12 +17,42 @@ export const CART = 'CART';
 
 export type StoreKey = (typeof KEYS)[keyof typeof KEYS] | typeof CART;
 
+/** A stored id counts only when it is there: null, 0 and the empty text count as none. */
+export function hasUserId(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== 0 && value !== '';
+}
+
+/**
+ * Who is signed in, as one comparable text: the id's JSON text, or null for nobody. A value
+ * that cannot be written (a cycle) counts as nobody.
+ */
+export type Identity = string | null;
+
+function identityOf(value: unknown): Identity {
+  if (!hasUserId(value)) return null;
+  try {
+    return JSON.stringify(value) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** What another window did to the identity this window works for. */
+export type IdentityChange = 'same' | 'signedOut' | 'otherAccount';
+
 /**
  * The user store: JSON values over the key-value service. Operations are applied strictly
  * in the order they are issued, awaited or not, and none of them ever fails outward.
+ *
+ * The store is also the one source of who is signed in. In the browser several tabs share
+ * it, so each one keeps the identity it works for (`identity`: set by its own sign-in, its
+ * sign-out and its start-up read, or by following what another tab stored) and asks, before
+ * it acts for someone, whether the store still holds them.
  */
 export class UserStore {
   private tail: Promise<unknown> = Promise.resolve();
+  private held: Identity = null;
+  private identityRead: Promise<Identity> | null = null;
 
   constructor(
     private readonly kv: KeyValueStore,
@@ -35,7 +65,14 @@ export class UserStore {
     return run;
   }
 
+  /** Who this window works for now: set at once when its own sign-in or sign-out is issued. */
+  get identity(): Identity {
+    return this.held;
+  }
+
   storeData(key: StoreKey, value: unknown): Promise<void> {
+    this.identityRead = null;
+    if (key === KEYS.USER_ID) this.held = identityOf(value);
     return this.enqueue(async () => {
       try {
         const text = JSON.stringify(value);
@@ -59,7 +96,50 @@ export class UserStore {
     });
   }
 
+  /**
+   * The stored id as the store holds it now, after every operation issued before. Asks made
+   * together (an order's many add-on requests) share one read, until the next write.
+   */
+  private storedIdentity(): Promise<Identity> {
+    if (!this.identityRead) {
+      const read = this.getData(KEYS.USER_ID).then(identityOf);
+      this.identityRead = read;
+      void read.then(() => {
+        if (this.identityRead === read) this.identityRead = null;
+      });
+    }
+    return this.identityRead;
+  }
+
+  /** Reads the stored id (start-up) and works for whoever it names from now on. */
+  async readSignedIn(): Promise<unknown> {
+    const id = await this.getData(KEYS.USER_ID);
+    this.held = identityOf(id);
+    return id;
+  }
+
+  /**
+   * After another window changed the store: follows whoever it holds now and says how that
+   * differs from whom this window worked for.
+   */
+  async followStore(): Promise<IdentityChange> {
+    const before = this.held;
+    const now = await this.storedIdentity();
+    // A sign-in or sign-out of this window issued meanwhile is newer than what was read.
+    if (this.held !== before) return 'same';
+    this.held = now;
+    if (now === before) return 'same';
+    return now === null ? 'signedOut' : 'otherAccount';
+  }
+
+  /** Whether the store still holds `identity` (null: nobody is signed in). */
+  async holds(identity: Identity): Promise<boolean> {
+    return (await this.storedIdentity()) === identity;
+  }
+
   clearData(): Promise<void> {
+    this.identityRead = null;
+    this.held = null;
     return this.enqueue(async () => {
       try {
         await this.kv.clear();

@@ -13,8 +13,10 @@ import type {
   PushMessage,
   Reachability,
   RemoteValueSource,
+  WindowStorage,
 } from '#/platform/types';
 import { UserStore } from '#/store/userStore';
+import { DraftBook } from '#/core/formDrafts';
 
 export const testConfig: AppConfig = {
   serverBaseUrl: 'https://api.test/',
@@ -114,6 +116,20 @@ export function queryPairs(url: string): [string, string][] {
   });
 }
 
+/** The window's own session texts, in memory. */
+export class FakeWindowStorage implements WindowStorage {
+  readonly data = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.data.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.data.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.data.delete(key);
+  }
+}
+
 export class FakeKeyValue {
   readonly data = new Map<string, string>();
   failReads = false;
@@ -166,6 +182,8 @@ export function createFakePlatform() {
     viewed: [] as { path: string; showOpenWithDialog: boolean }[],
   };
   const localSetups: unknown[] = [];
+  const storeListeners = new Set<(key: string | null) => void>();
+  const windowStorage = new FakeWindowStorage();
   const http = new FakeHttp();
   const keyValue = new FakeKeyValue();
   let exited = 0;
@@ -281,6 +299,13 @@ export function createFakePlatform() {
         pdf.viewed.push({ path, ...options });
       },
     },
+    storeWatch: {
+      subscribe(listener) {
+        storeListeners.add(listener);
+        return () => storeListeners.delete(listener);
+      },
+    },
+    windowStorage,
   };
 
   const fake = {
@@ -305,6 +330,14 @@ export function createFakePlatform() {
     },
     setReachable(value: Reachability) {
       reachabilityListeners.forEach((listener) => listener(value));
+    },
+    windowStorage,
+    /** Another window changed `key` of the shared store (null: cleared it). */
+    otherWindowChanged(key: string | null) {
+      storeListeners.forEach((listener) => listener(key));
+    },
+    get storeWatchers() {
+      return storeListeners.size;
     },
     setAppState(state: AppStateName) {
       appStateListeners.forEach((listener) => listener(state));
@@ -345,8 +378,17 @@ export function createTestDeps(): ScreenDeps & { fake: FakePlatform; nav: FakeNa
     api: new ApiClient(fake.http, testConfig, fake.platform.log),
     store: new UserStore(fake.keyValue, fake.platform.log),
     config: testConfig,
+    drafts: new DraftBook(fake.windowStorage),
   };
   return { ...deps, fake, nav: new FakeNavigator() };
+}
+
+/**
+ * The same deps with the typed-text draft of the route `key` under the window's sign-in of
+ * the moment; called again after typing, it stands for the same screen after a reload.
+ */
+export function withDraft<D extends ScreenDeps>(deps: D, key = 'form-1'): D {
+  return { ...deps, draft: deps.drafts.of(key, deps.store.identity) };
 }
 
 /** Lets every pending promise chain settle. */

@@ -41,6 +41,8 @@ export async function renderRoute<R extends RouteName>(
   params?: AnyRouteParams[R],
   { deps = createTestDeps(), until }: RenderOptions & { until?: () => void } = {},
 ) {
+  // As the start-up gate does: the route works for whoever the seeded store holds.
+  await deps.store.readSignedIn();
   const view = render(
     <DepsProvider deps={deps}>
       <NavigationContainer>

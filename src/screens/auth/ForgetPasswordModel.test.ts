@@ -1,4 +1,4 @@
-import { createTestDeps, flush } from '../../../test/support/fakePlatform';
+import { createTestDeps, flush, withDraft } from '../../../test/support/fakePlatform';
 import { ForgetPasswordModel } from './ForgetPasswordModel';
 
 const SENT = { status: 200, message: 'We have e-mailed your password reset link!', data: null };
@@ -102,4 +102,24 @@ test('an answer arriving after the screen closed shows nothing', async () => {
   fake.http.release();
   await flush();
   expect(fake.alerts).toEqual([]);
+});
+
+describe('a reload of the browser tab', () => {
+  test('brings the typed address back until the link is sent', async () => {
+    const deps = createTestDeps();
+    const model = new ForgetPasswordModel(withDraft(deps));
+    model.start();
+    model.setEmailId('marta@bellacucina.com');
+    expect(new ForgetPasswordModel(withDraft(deps)).state.emailId).toBe('marta@bellacucina.com');
+
+    // An unknown address keeps it; a sent link drops it.
+    deps.fake.http.reply('api/forgotpass', { status: 404, message: 'No such user', data: null });
+    model.handleResetRequest();
+    await flush();
+    expect(new ForgetPasswordModel(withDraft(deps)).state.emailId).toBe('marta@bellacucina.com');
+    deps.fake.http.reply('api/forgotpass', SENT);
+    model.handleResetRequest();
+    await flush();
+    expect(new ForgetPasswordModel(withDraft(deps)).state.emailId).toBe('');
+  });
 });

@@ -1,4 +1,5 @@
 import type { ScreenDeps } from '#/core/deps';
+import { draftText, keepTyped } from '#/core/draftFields';
 import { ViewModel } from '#/core/ViewModel';
 import { anyEnvelope, isStatus } from '#/api/schemas';
 import { isResetEmail } from '#/lib/email';
@@ -10,10 +11,19 @@ export interface ForgetPasswordState {
 
 export const RESET_SENT_MESSAGE = 'We have e-mailed your password reset link!';
 
-/** Asks the server to e-mail a password reset link; the reset itself happens outside. */
+/**
+ * Asks the server to e-mail a password reset link; the reset itself happens outside. The
+ * typed address survives a reload of the browser tab until the link is sent.
+ */
 export class ForgetPasswordModel extends ViewModel<ForgetPasswordState> {
   constructor(private readonly deps: ScreenDeps) {
-    super({ emailId: '', loading: false });
+    super({ emailId: draftText(deps.draft?.read() ?? null, 'emailId', ''), loading: false });
+  }
+
+  protected onStart(): void {
+    this.onDispose(
+      keepTyped(this, this.deps.draft, ({ emailId }) => (emailId === '' ? null : { emailId })),
+    );
   }
 
   setEmailId = (emailId: string): void => {
@@ -49,6 +59,7 @@ export class ForgetPasswordModel extends ViewModel<ForgetPasswordState> {
       isStatus(answer.value.status, 200) &&
       answer.value.message === RESET_SENT_MESSAGE
     ) {
+      this.deps.draft?.clear();
       this.deps.platform.dialogs.alert(
         '',
         answer.value.message,

@@ -1,4 +1,4 @@
-import { createTestDeps, flush } from '../../../test/support/fakePlatform';
+import { createTestDeps, flush, withDraft } from '../../../test/support/fakePlatform';
 import { LoginModel } from './LoginModel';
 
 const PASSWORD = 'S3cret-Pass!';
@@ -230,4 +230,30 @@ test('"Forgot Password" opens the reset screen and the back control goes back', 
   model.goBack();
   expect(nav.calls).toEqual([{ route: 'ForgetPassword', params: undefined }]);
   expect(nav.backs).toBe(1);
+});
+
+describe('a reload of the browser tab', () => {
+  test('brings the typed e-mail back, never the password, which is never kept', () => {
+    const deps = createTestDeps();
+    const model = new LoginModel(withDraft(deps));
+    model.start();
+    model.setEmailId('marta@bellacucina.com');
+    model.setPassword(PASSWORD);
+    const reloaded = new LoginModel(withDraft(deps));
+    expect(reloaded.state).toMatchObject({ emailId: 'marta@bellacucina.com', password: '' });
+    expect(JSON.stringify([...deps.fake.windowStorage.data])).not.toContain(PASSWORD);
+  });
+
+  test('a sign-in drops the typed e-mail', async () => {
+    const deps = createTestDeps();
+    const model = new LoginModel(withDraft(deps));
+    model.start();
+    model.setEmailId('marta@bellacucina.com');
+    model.setPassword(PASSWORD);
+    deps.fake.http.reply('api/signin', signedIn());
+    await model.handleSignin();
+    await flush();
+    expect(deps.nav.last.route).toBe('Dashboard');
+    expect(deps.fake.windowStorage.data.size).toBe(0);
+  });
 });

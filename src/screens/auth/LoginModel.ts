@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import type { ScreenDeps } from '#/core/deps';
+import { draftText, keepTyped } from '#/core/draftFields';
 import { ViewModel } from '#/core/ViewModel';
 import { anyEnvelope, isStatus, numberLike } from '#/api/schemas';
 import { isSignInEmail } from '#/lib/email';
@@ -36,10 +37,20 @@ const SignedInUser = v.looseObject({
   phone: v.optional(v.nullable(v.union([v.string(), v.number()])), null),
 });
 
-/** The caterer sign-in: e-mail and password checked by the server, identity stored. */
+/**
+ * The caterer sign-in: e-mail and password checked by the server, identity stored. The typed
+ * e-mail address survives a reload of the browser tab; the password never leaves the screen.
+ */
 export class LoginModel extends ViewModel<LoginState> {
   constructor(private readonly deps: ScreenDeps) {
-    super({ emailId: '', password: '', loading: false, hidden: true });
+    const emailId = draftText(deps.draft?.read() ?? null, 'emailId', '');
+    super({ emailId, password: '', loading: false, hidden: true });
+  }
+
+  protected onStart(): void {
+    this.onDispose(
+      keepTyped(this, this.deps.draft, ({ emailId }) => (emailId === '' ? null : { emailId })),
+    );
   }
 
   setEmailId = (emailId: string): void => {
@@ -110,6 +121,7 @@ export class LoginModel extends ViewModel<LoginState> {
     void store.storeData(KEYS.USER_LNAME, user.last_name);
     void store.storeData(KEYS.USER_PHONE, user.phone);
     void store.storeData(KEYS.USER_EMAIL, user.email);
+    this.deps.draft?.clear();
     nav.navigate('Dashboard');
     platform.dialogs.toast('successfully login');
     this.setState({ loading: false });

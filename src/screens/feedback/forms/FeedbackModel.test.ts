@@ -4,6 +4,7 @@ import {
   flush,
   queryPairs,
   seedStore,
+  withDraft,
 } from '../../../../test/support/fakePlatform';
 import type { FeedbackRoute } from './feedbackForms';
 import { FeedbackModel } from './FeedbackModel';
@@ -274,5 +275,49 @@ describe('call centre', () => {
     model.callCallCentre();
     await flush();
     expect(deps.fake.log.some((line) => line.includes('could not open the dialler'))).toBe(true);
+  });
+});
+
+describe('a reload of the browser tab', () => {
+  test.each([
+    ['Other_Feedback', 'api/appFeedback', 'App Feedback'],
+    ['MenuChanges_Screen', 'api/requestChanges', 'Menu Change Request.'],
+    ['Contact_Screen', 'api/contactUs', 'Contact Us'],
+  ] as const)(
+    '%s brings the three boxes back as typed, through a refusal, until a message is sent',
+    async (route, path, success) => {
+      const deps = createTestDeps();
+      seedStore(deps.fake, { resturantname: STORE });
+      const model = new FeedbackModel(withDraft(deps), route);
+      model.start();
+      await flush();
+      type(model, { ...TYPED, phone: ' (555) 201-4410 ' });
+      const reopened = () => new FeedbackModel(withDraft(deps), route).state;
+      expect(reopened()).toMatchObject({ ...TYPED, phone: ' (555) 201-4410 ' });
+
+      deps.fake.http.reply(path, { status: 422, message: 'Refused', data: null });
+      model.handleSubmitfeedback();
+      await flush();
+      expect(reopened()).toMatchObject({ ...TYPED, phone: ' (555) 201-4410 ' });
+
+      deps.fake.http.reply(path, { status: 200, message: success, data: 'Thanks' });
+      model.handleSubmitfeedback();
+      await flush();
+      expect(reopened()).toMatchObject({ email: '', phone: '', message: '' });
+      expect(deps.fake.windowStorage.data.size).toBe(0);
+      // What is typed after the send is kept again.
+      model.setMessage('One more thing');
+      expect(reopened().message).toBe('One more thing');
+    },
+  );
+
+  test('a draft of another shape restores nothing it cannot use', () => {
+    const deps = createTestDeps();
+    withDraft(deps).draft?.keep({ email: 5, phone: null, message: 'kept' });
+    expect(new FeedbackModel(withDraft(deps), 'Contact_Screen').state).toMatchObject({
+      email: '',
+      phone: '',
+      message: 'kept',
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { ScreenDeps } from '#/core/deps';
+import { draftText, keepTyped, type DraftFields } from '#/core/draftFields';
 import { ViewModel } from '#/core/ViewModel';
 import { queryString } from '#/api/client';
 import { anyEnvelope } from '#/api/schemas';
@@ -32,10 +33,16 @@ function storeNameOf(value: unknown): string | null {
   return null;
 }
 
+/** The three boxes as a draft keeps them; nothing while all three are empty. */
+function typedBoxes({ email, phone, message }: FeedbackState): DraftFields | null {
+  return email === '' && phone === '' && message === '' ? null : { email, phone, message };
+}
+
 /**
  * One message form to the marketplace (feedback, a menu-change request or a contact
  * message): three boxes, sent with the current store's name. What is typed is kept exactly
- * as typed, blanks included, until the server confirms the message.
+ * as typed, blanks included, until the server confirms the message, through a reload of the
+ * browser tab too.
  */
 export class FeedbackModel extends ViewModel<FeedbackState> {
   readonly form: FeedbackForm;
@@ -45,11 +52,19 @@ export class FeedbackModel extends ViewModel<FeedbackState> {
     private readonly deps: ScreenDeps,
     readonly route: FeedbackRoute,
   ) {
-    super({ email: '', phone: '', message: '', rslug: '', loading: false });
+    const saved = deps.draft?.read() ?? null;
+    super({
+      email: draftText(saved, 'email', ''),
+      phone: draftText(saved, 'phone', ''),
+      message: draftText(saved, 'message', ''),
+      rslug: '',
+      loading: false,
+    });
     this.form = FEEDBACK_FORMS[route];
   }
 
   protected async onStart(): Promise<void> {
+    this.onDispose(keepTyped(this, this.deps.draft, typedBoxes));
     const open = this.openTicket();
     const read = this.deps.store.getData(KEYS.USER_RESTURANTNAME).then(storeNameOf);
     this.storeName = read;
@@ -96,6 +111,7 @@ export class FeedbackModel extends ViewModel<FeedbackState> {
     if (!open()) return;
     if (answer.ok && answer.value.message === this.form.successMessage) {
       this.setState({ loading: false, email: '', phone: '', message: '' });
+      this.deps.draft?.clear();
       const confirmation = textOf(answer.value.data);
       if (confirmation !== '') this.deps.platform.dialogs.toast(confirmation);
       return;

@@ -1,4 +1,4 @@
-import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
+import { createTestDeps, flush, seedStore, withDraft } from '../../../../test/support/fakePlatform';
 import type { AddTempParams, ItemRefreshRecord } from '#/core/routes';
 import { AddTempModel } from './AddTempModel';
 
@@ -292,5 +292,66 @@ describe('saving', () => {
     model.goBack();
     expect(events).toEqual(['back']);
     expect(deps.fake.http.requests).toHaveLength(0);
+  });
+});
+
+describe('a reload of the browser tab', () => {
+  /** The editor opened with a draft, and the same editor as a reload brings it back. */
+  async function withReload(params: Omit<AddTempParams, 'onitemRefresh'> = {}) {
+    const deps = createTestDeps();
+    seedStore(deps.fake, { id: 101, merchantid: '12' });
+    await deps.store.readSignedIn();
+    const model = new AddTempModel(withDraft(deps), params);
+    model.start();
+    await flush();
+    const reloaded = () => new AddTempModel(withDraft(deps), params).state;
+    return { deps, model, reloaded };
+  }
+
+  const ticked = (state: AddTempModel['state']) =>
+    state.itemData.filter((slot) => slot.isSelected).map((slot) => slot.id);
+
+  test('a new closure comes back with its dates, type, full-day tick and ticked times', async () => {
+    const { model, reloaded } = await withReload();
+    filled(model);
+    model.toggleFullDay();
+    model.onitemSelected('10.15');
+    model.onitemSelected('09.30');
+    const state = reloaded();
+    expect(state).toMatchObject({
+      startdate: '2026-06-01',
+      enddate: '2026-06-02',
+      typeSelected: 2,
+      btnCheck: false,
+      myselectedtime: '09.30,10.15',
+      visible: false,
+      DateHolder: null,
+    });
+    expect(ticked(state)).toEqual(['09.30', '10.15']);
+  });
+
+  test('an edited closure comes back as changed, over the values it was opened with', async () => {
+    const { model, reloaded } = await withReload(EDITED);
+    expect(reloaded()).toMatchObject({ enddate: '2026-05-25', myselectedtime: '11.00,11.15' });
+    model.setEndDate('2026-05-27');
+    expect(reloaded()).toMatchObject({
+      startdate: '2026-05-24',
+      enddate: '2026-05-27',
+      typeSelected: '0',
+      updateBtn: true,
+      updateId: 502,
+    });
+  });
+
+  test('a saved closure leaves nothing to bring back; a refused one keeps it', async () => {
+    const { deps, model, reloaded } = await withReload();
+    filled(model);
+    deps.fake.http.reply(ADD, { status: 422, message: 'Closure overlaps another' });
+    await model.submitbtn();
+    expect(reloaded().startdate).toBe('2026-06-01');
+    deps.fake.http.reply(ADD, { status: 200, message: 'Temp Closure Added' });
+    await model.submitbtn();
+    expect(reloaded()).toMatchObject({ startdate: '', enddate: '', typeSelected: null });
+    expect(deps.fake.windowStorage.data.size).toBe(0);
   });
 });

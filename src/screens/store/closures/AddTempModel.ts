@@ -1,6 +1,15 @@
 import * as v from 'valibot';
 
 import type { ScreenDeps } from '#/core/deps';
+import {
+  draftText,
+  draftValue,
+  isChoice,
+  isFlag,
+  isTextList,
+  keepTyped,
+  type DraftFields,
+} from '#/core/draftFields';
 import type { AddTempParams } from '#/core/routes';
 import { ViewModel } from '#/core/ViewModel';
 import { amountOf, textOf, type RawValue } from '#/domain/values';
@@ -58,7 +67,17 @@ function storedText(value: unknown): string | null {
   return typeof value === 'string' ? value : textOf(value) || null;
 }
 
-/** The closure editor: a new closure, or the one handed over by the list. */
+/** What the merchant has chosen in the form, as its draft keeps it. */
+function chosen(state: AddTempState): DraftFields {
+  const { startdate, enddate, typeSelected, btnCheck, myselectedtime, itemData } = state;
+  const ticked = itemData.filter((slot) => slot.isSelected).map((slot) => slot.id);
+  return { startdate, enddate, typeSelected, btnCheck, myselectedtime, ticked };
+}
+
+/**
+ * The closure editor: a new closure, or the one handed over by the list. What the merchant
+ * chose survives a reload of the browser tab until the closure is saved.
+ */
 export class AddTempModel extends ViewModel<AddTempState> {
   constructor(
     private readonly deps: ScreenDeps,
@@ -66,25 +85,28 @@ export class AddTempModel extends ViewModel<AddTempState> {
   ) {
     // The edit flag is also taken as the text "true" (parameters read from an address).
     const edit = params.update === true || String(params.update) === 'true';
+    const saved = deps.draft?.read() ?? null;
+    const ticked = new Set(draftValue(saved, 'ticked', [], isTextList));
     super({
       loading: false,
       userid: '',
       merchantID: null,
-      startdate: edit ? textOf(params.sd) : '',
-      enddate: edit ? textOf(params.ed) : '',
+      startdate: draftText(saved, 'startdate', edit ? textOf(params.sd) : ''),
+      enddate: draftText(saved, 'enddate', edit ? textOf(params.ed) : ''),
       DateHolder: null,
       EndDateHolder: null,
-      typeSelected: edit ? params.block_type : null,
-      btnCheck: edit ? amountOf(params.fullday) === 1 : true,
+      typeSelected: draftValue(saved, 'typeSelected', edit ? params.block_type : null, isChoice),
+      btnCheck: draftValue(saved, 'btnCheck', edit ? amountOf(params.fullday) === 1 : true, isFlag),
       visible: false,
-      itemData: timeSlots(),
-      myselectedtime: edit ? textOf(params.time) : '',
+      itemData: timeSlots().map((slot) => ({ ...slot, isSelected: ticked.has(slot.id) })),
+      myselectedtime: draftText(saved, 'myselectedtime', edit ? textOf(params.time) : ''),
       updateBtn: edit,
       updateId: edit ? params.id : undefined,
     });
   }
 
   protected async onStart(): Promise<void> {
+    this.onDispose(keepTyped(this, this.deps.draft, chosen));
     const current = this.openTicket();
     const ids = await readCurrentStore(this.deps.store);
     const { userid } = ids;
@@ -163,6 +185,7 @@ export class AddTempModel extends ViewModel<AddTempState> {
       myselectedtime: '',
       loading: false,
     });
+    this.deps.draft?.clear();
     this.deps.platform.dialogs.toast(messageOf(result.value));
     this.deps.nav.goBack();
     this.params.onitemRefresh?.({ added: 'yes' });

@@ -1,4 +1,4 @@
-import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
+import { createTestDeps, flush, seedStore, withDraft } from '../../../../test/support/fakePlatform';
 import type { AddPromoParams, ItemRefreshRecord } from '#/core/routes';
 import { AddPromoModel } from './AddPromoModel';
 
@@ -272,4 +272,55 @@ test('an answer arriving after the editor closed changes nothing', async () => {
   http.release();
   await saving;
   expect(events).toEqual([]);
+});
+
+describe('a reload of the browser tab', () => {
+  async function withReload(params: AddPromoParams = {}) {
+    const deps = createTestDeps();
+    seedStore(deps.fake, { id: 101, merchantid: '11' });
+    await deps.store.readSignedIn();
+    deps.nav.goBack = () => undefined;
+    const model = new AddPromoModel(withDraft(deps), params);
+    model.start();
+    await flush();
+    const reloaded = () => new AddPromoModel(withDraft(deps), params).state;
+    return { deps, model, reloaded };
+  }
+
+  const TYPED = {
+    promocode: 'Summer20',
+    privacy: '1',
+    promoType: 'percent',
+    promovalue: '20',
+    startdate: '2026-06-01',
+    enddate: '2026-06-30',
+    offerstatus: '1',
+  };
+
+  test('a new code comes back with every box and choice, until it is created', async () => {
+    const { deps, model, reloaded } = await withReload();
+    fill(model);
+    model.setTotalPromo('40');
+    expect(reloaded()).toMatchObject({ ...TYPED, totalpromo: '40', update: false });
+
+    deps.fake.http.reply(ADD, { status: 200, message: 'Not added', data: null });
+    await model.submitbtn();
+    expect(reloaded()).toMatchObject(TYPED);
+    deps.fake.http.reply(ADD, { status: 200, message: 'Add Promo', data: 'created' });
+    await model.submitbtn();
+    expect(reloaded()).toMatchObject({ promocode: '', promovalue: '', startdate: '' });
+    expect(deps.fake.windowStorage.data.size).toBe(0);
+  });
+
+  test('an edited code comes back as changed, its id always the one handed over', async () => {
+    const { deps, model, reloaded } = await withReload(EDITED);
+    model.setPromoValue('35');
+    // A draft that names another code's id changes nothing of which code is saved.
+    const saved = withDraft(deps).draft?.read() ?? {};
+    withDraft(deps).draft?.keep({ ...saved, promoid: 999 });
+    expect(reloaded()).toMatchObject({ promocode: 'WELCOME10', promovalue: '35', promoid: 801 });
+    deps.fake.http.reply(EDIT, { status: 200, message: 'Edited Promo' });
+    await model.updateBtnShow();
+    expect(reloaded().promovalue).toBe(10);
+  });
 });

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import type { ScreenDeps } from '#/core/deps';
+import { draftValue, isChoice, keepTyped, type DraftFields } from '#/core/draftFields';
 import type { AddPromoParams } from '#/core/routes';
 import { ViewModel } from '#/core/ViewModel';
 import { textOf, type RawValue } from '#/domain/values';
@@ -62,7 +63,34 @@ function editForm(params: AddPromoParams): PromoForm {
   };
 }
 
-/** The promo editor: a new code, or the one handed over by the list. */
+/** The boxes the merchant fills in; the code's id comes from the list and stays its own. */
+const TYPED = [
+  'promocode',
+  'privacy',
+  'limitusages',
+  'totalpromo',
+  'promoType',
+  'promovalue',
+  'startdate',
+  'enddate',
+  'offerstatus',
+] as const;
+
+function typedFields(state: AddPromoState): DraftFields {
+  return Object.fromEntries(TYPED.map((name) => [name, state[name]]));
+}
+
+/** The form as it opens, with what was typed before a reload over it. */
+function withDraft(form: PromoForm, saved: DraftFields | null): PromoForm {
+  const restored = { ...form };
+  for (const name of TYPED) restored[name] = draftValue(saved, name, form[name], isChoice);
+  return restored;
+}
+
+/**
+ * The promo editor: a new code, or the one handed over by the list. What the merchant typed
+ * survives a reload of the browser tab until the code is saved.
+ */
 export class AddPromoModel extends ViewModel<AddPromoState> {
   /** A save is under way (from the tap on, before the loader shows): a second tap does nothing. */
   private saving = false;
@@ -74,7 +102,7 @@ export class AddPromoModel extends ViewModel<AddPromoState> {
     // The edit flag is also taken as the text "true" (parameters read from an address).
     const update = params.update === true || String(params.update) === 'true';
     super({
-      ...(update ? editForm(params) : EMPTY_FORM),
+      ...withDraft(update ? editForm(params) : EMPTY_FORM, deps.draft?.read() ?? null),
       loading: false,
       update,
       userid: '',
@@ -85,6 +113,7 @@ export class AddPromoModel extends ViewModel<AddPromoState> {
   }
 
   protected async onStart(): Promise<void> {
+    this.onDispose(keepTyped(this, this.deps.draft, typedFields));
     const current = this.openTicket();
     const { userid, merchantID } = await readCurrentStore(this.deps.store);
     if (!current()) return;
@@ -200,6 +229,7 @@ export class AddPromoModel extends ViewModel<AddPromoState> {
 
   /** Saved: back to the list, which reloads. */
   private finish(): void {
+    this.deps.draft?.clear();
     this.deps.nav.goBack();
     this.params.onitemRefresh?.({ added: 'yes' });
   }
