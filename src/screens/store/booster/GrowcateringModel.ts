@@ -81,11 +81,20 @@ export class GrowcateringModel extends ViewModel<GrowcateringState> {
     this.setState(patch);
   }
 
-  /** The direct website link while it is on (the view shows this very text), else null. */
+  /**
+   * The direct website link while it is on (the view shows this very text), else null: also
+   * when a piece of the store's address gives no link, so the label goes with it.
+   */
   linkOf = (state: GrowcateringState = this.state): string | null => {
     const { merchant, r_name } = state;
     if (!merchant || linkStatus(merchant.use_direct_link) !== 'enabled') return null;
-    return directLink(this.deps.config.serverBaseUrl, merchant.state_region, merchant.city, r_name);
+    const link = directLink(
+      this.deps.config.serverBaseUrl,
+      merchant.state_region,
+      merchant.city,
+      r_name,
+    );
+    return link === '' ? null : link;
   };
 
   /** Opens the link exactly as it is shown, in the phone's browser. */
