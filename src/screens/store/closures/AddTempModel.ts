@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import type { ScreenDeps } from '#/core/deps';
 import type { AddTempParams } from '#/core/routes';
 import { ViewModel } from '#/core/ViewModel';
+import { isStoreChosen } from '#/domain/stores';
 import { amountOf, textOf, type RawValue } from '#/domain/values';
 import { readCurrentStore } from '#/store/currentStore';
 import {
@@ -32,6 +33,8 @@ export interface AddTempState {
   myselectedtime: string;
   updateBtn: boolean;
   updateId: RawValue;
+  /** No store is chosen on the Account tab (the screen still asks, for no store). */
+  noStore: boolean;
 }
 
 /** Any JSON answer is read; only its `status` and `message` matter. */
@@ -81,6 +84,7 @@ export class AddTempModel extends ViewModel<AddTempState> {
       myselectedtime: edit ? textOf(params.time) : '',
       updateBtn: edit,
       updateId: edit ? params.id : undefined,
+      noStore: false,
     });
   }
 
@@ -90,7 +94,7 @@ export class AddTempModel extends ViewModel<AddTempState> {
     const { userid } = ids;
     const merchantID = storedText(ids.merchantID);
     if (!current()) return;
-    this.setState({ userid, merchantID });
+    this.setState({ userid, merchantID, noStore: !isStoreChosen(merchantID) });
   }
 
   /** The start-date picker is opening: it opens on today unless it was opened before. */

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import type { ScreenDeps } from '#/core/deps';
 import type { AddPromoParams } from '#/core/routes';
 import { ViewModel } from '#/core/ViewModel';
+import { isStoreChosen } from '#/domain/stores';
 import { textOf, type RawValue } from '#/domain/values';
 import { readCurrentStore } from '#/store/currentStore';
 import { KEYS } from '#/store/userStore';
@@ -28,6 +29,8 @@ export interface AddPromoState extends PromoForm {
   /** The day each date picker opens on; set to today when it first opens. */
   DateHolder: Date | null;
   EndDateHolder: Date | null;
+  /** No store is chosen on the Account tab (the screen still asks, for no store). */
+  noStore: boolean;
 }
 
 // Any JSON object counts as an answer; only `message` and `data` are read.
@@ -81,6 +84,7 @@ export class AddPromoModel extends ViewModel<AddPromoState> {
       merchantID: null,
       DateHolder: null,
       EndDateHolder: null,
+      noStore: false,
     });
   }
 
@@ -88,7 +92,7 @@ export class AddPromoModel extends ViewModel<AddPromoState> {
     const current = this.openTicket();
     const { userid, merchantID } = await readCurrentStore(this.deps.store);
     if (!current()) return;
-    this.setState({ userid, merchantID });
+    this.setState({ userid, merchantID, noStore: !isStoreChosen(merchantID) });
   }
 
   goBack = (): void => this.deps.nav.goBack();
