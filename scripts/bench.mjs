@@ -57,8 +57,7 @@ try {
     await choosePort({
       setting: 'BENCH_SIM_PORT',
       defaultPort: BENCH_DEFAULT_PORT,
-      explicit:
-        process.env.BENCH_WEB_DIR && !process.env.BENCH_SIM_PORT ? BENCH_DEFAULT_PORT : undefined,
+      fixed: Boolean(process.env.BENCH_WEB_DIR),
       what: "the benchmarks' simulator",
     }),
   );

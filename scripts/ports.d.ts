@@ -5,6 +5,7 @@ export function choosePort(options: {
   env?: Record<string, string | undefined>;
   explicit?: number;
   defaultPort: number;
+  fixed?: boolean;
   count?: number;
   what: string;
   host?: string;

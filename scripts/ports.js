@@ -29,20 +29,22 @@ const range = (first, count) => (count > 1 ? `${first} to ${first + count - 1}` 
 /**
  * The first of `count` consecutive ports the tool `what` listens on.
  *
- * With `setting` set in `env`, that port (and the ones after it) must be free, or this throws
- * with the setting's name. Otherwise `defaultPort` is used when free, else the first free run
- * above it, announced through `log`.
+ * With `setting` set in `env` (or a port given as `explicit`, such as a command-line flag),
+ * that port and the ones after it must be free, or this throws, naming the setting. Otherwise
+ * `defaultPort` is used when free, else the first free run above it, announced through `log`;
+ * with `fixed` (a port the app is built for) a taken default is refused as a set one is.
  *
  * @param {{
  *   setting?: string,
  *   env?: Record<string, string | undefined>,
  *   explicit?: number,
  *   defaultPort: number,
+ *   fixed?: boolean,
  *   count?: number,
  *   what: string,
  *   host?: string,
  *   log?: (line: string) => void,
- * }} options `explicit` is a port given another way (a command-line flag), used like a set one.
+ * }} options
  * @returns {Promise<number>}
  */
 async function choosePort({
@@ -50,22 +52,27 @@ async function choosePort({
   env = process.env,
   explicit,
   defaultPort,
+  fixed = false,
   count = 1,
   what,
   host = '127.0.0.1',
   log = (line) => console.log(line),
 }) {
   const text = setting ? env[setting] : undefined;
-  const given = explicit ?? (text !== undefined && text !== '' ? Number(text) : undefined);
-  const named = setting && explicit === undefined ? `${setting}=${text}` : `port ${given}`;
+  const fromSetting = explicit === undefined && text !== undefined && text !== '';
+  const given = explicit ?? (fromSetting ? Number(text) : fixed ? defaultPort : undefined);
+  const otherwise = setting ? ` or set ${setting} to another port` : ' or choose another port';
   if (given !== undefined) {
     if (!Number.isInteger(given) || given < 1 || given + count - 1 > MAX_PORT)
-      throw new Error(`${named} is no port ${what} can use (1 to ${MAX_PORT - count + 1}).`);
+      throw new Error(
+        `${fromSetting ? `${setting}=${text}` : `Port ${given}`} is no port ${what} can use ` +
+          `(1 to ${MAX_PORT - count + 1}).`,
+      );
     const taken = await takenIn(given, count, host);
     if (taken !== null)
       throw new Error(
-        `Port ${taken} is taken (${named}), so ${what} cannot start there: stop what runs ` +
-          `there${setting ? ` or set ${setting} to another port` : ' or choose another port'}.`,
+        `Port ${taken} is taken${fromSetting ? ` (${setting}=${text})` : ''}, so ${what} ` +
+          `cannot start: stop what runs there${otherwise}.`,
       );
     return given;
   }

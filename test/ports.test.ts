@@ -32,6 +32,7 @@ type Case = {
   /** The setting, counted from the default; undefined when unset. */
   set?: number;
   count?: number;
+  fixed?: boolean;
   /** The port expected, counted from the default, or the error expected. */
   expected: number | RegExp;
   /** What is printed when the default moved. */
@@ -58,13 +59,18 @@ const CASES: [string, Case][] = [
     { taken: [5], set: 5, expected: /Port \d+ is taken \(TEST_PORT=\d+\).*set TEST_PORT/ },
   ],
   [
+    'a taken default the app is built for is refused, naming the setting',
+    { taken: [0], fixed: true, expected: /^Port \d+ is taken, so the test tool .*set TEST_PORT/ },
+  ],
+  ['a free default the app is built for is used', { taken: [1], fixed: true, expected: 0 }],
+  [
     'a set run with a taken port in it is refused',
     { taken: [6], set: 5, count: 2, expected: /Port \d+ is taken \(TEST_PORT=\d+\)/ },
   ],
 ];
 
 describe('choosing a port', () => {
-  test.each(CASES)('%s', async (_case, { taken, set, count, expected, said }) => {
+  test.each(CASES)('%s', async (_case, { taken, set, count, fixed, expected, said }) => {
     const base = await somePort();
     const servers = await Promise.all(taken.map((offset) => listen(base + offset)));
     const lines: string[] = [];
@@ -74,6 +80,7 @@ describe('choosing a port', () => {
         env: set === undefined ? {} : { [SETTING]: String(base + set) },
         defaultPort: base,
         count,
+        fixed,
         what: 'the test tool',
         log: (line) => lines.push(line),
       });
@@ -101,7 +108,7 @@ describe('choosing a port', () => {
     try {
       await expect(
         choosePort({ explicit: base, defaultPort: base, what: 'Metro' }),
-      ).rejects.toThrow(/Port \d+ is taken .*choose another port/);
+      ).rejects.toThrow(/^Port \d+ is taken, so Metro cannot start: .*or choose another port\.$/);
     } finally {
       await close(server);
     }
