@@ -15,6 +15,25 @@ const benches = readdirSync(path.join(root, 'bench'))
   .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
   .sort();
 
+/** The benchmarks' simulator port unless BENCH_SIM_PORT names one (as bench/support/webApp.ts). */
+const BENCH_DEFAULT_PORT = 8841;
+// A set BENCH_SIM_PORT is used or refused; a taken default is swapped for a free port, except
+// for a build given in BENCH_WEB_DIR, which was made for its port and so needs that very one.
+const { choosePort } = createRequire(import.meta.url)('./ports.js');
+try {
+  process.env.BENCH_SIM_PORT = String(
+    await choosePort({
+      setting: 'BENCH_SIM_PORT',
+      defaultPort: BENCH_DEFAULT_PORT,
+      fixed: Boolean(process.env.BENCH_WEB_DIR),
+      what: "the benchmarks' simulator",
+    }),
+  );
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
 const GOALS_VARIABLE = 'BENCH_GOALS_FILE';
 const runDir = path.join(root, 'out', 'bench-goals', `${Date.now()}-${process.pid}`);
 mkdirSync(runDir, { recursive: true });
@@ -46,25 +65,6 @@ const number = (value) =>
     : Number.isInteger(value) || Math.abs(value) >= 100
       ? value.toFixed(0)
       : value.toFixed(1);
-
-/** The benchmarks' simulator port unless BENCH_SIM_PORT names one (as bench/support/webApp.ts). */
-const BENCH_DEFAULT_PORT = 8841;
-// A set BENCH_SIM_PORT is used or refused; a taken default is swapped for a free port, except
-// for a build given in BENCH_WEB_DIR, which was made for its port and so needs that very one.
-const { choosePort } = createRequire(import.meta.url)('./ports.js');
-try {
-  process.env.BENCH_SIM_PORT = String(
-    await choosePort({
-      setting: 'BENCH_SIM_PORT',
-      defaultPort: BENCH_DEFAULT_PORT,
-      fixed: Boolean(process.env.BENCH_WEB_DIR),
-      what: "the benchmarks' simulator",
-    }),
-  );
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-}
 
 const began = Date.now();
 console.log(

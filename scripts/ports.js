@@ -24,7 +24,7 @@ async function takenIn(first, count, host) {
 const SEARCH_SPAN = 1000;
 const MAX_PORT = 65535;
 
-const range = (first, count) => (count > 1 ? `${first} to ${first + count - 1}` : String(first));
+const range = (first, count) => (count > 1 ? `${first}-${first + count - 1}` : String(first));
 
 /**
  * The first of `count` consecutive ports the tool `what` listens on.

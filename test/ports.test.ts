@@ -51,7 +51,7 @@ const CASES: [string, Case][] = [
   ],
   [
     'three ports with the middle one taken move to the first free run after it',
-    { taken: [1], count: 3, expected: 2, said: /moved from \d+ to \d+ to \d+ to \d+/ },
+    { taken: [1], count: 3, expected: 2, said: /moved from (\d+)-\d+ to (\d+)-\d+ / },
   ],
   ['a free set port is used', { taken: [0], set: 5, expected: 5 }],
   [
