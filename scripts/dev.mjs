@@ -19,7 +19,7 @@ import { DEFAULT_PORT } from '../sim/config.mjs';
 import { CACHE_ROOT, resolveBuildSettings, settingsHash } from './web-build.mjs';
 
 const require = createRequire(import.meta.url);
-const { choosePort } = require('./ports.js');
+const { choosePort, simulatorPort } = require('./ports.js');
 const { browserChoice, LAUNCHER } = require('./dev-browser.js');
 
 /** Expo's own default for Metro. */
@@ -59,14 +59,7 @@ const interactive = Boolean(process.stdin.isTTY && process.stdout.isTTY);
 const args = process.argv.slice(2);
 let metroPort;
 try {
-  // The simulator's port is the one the app is built for: never moved, only checked.
-  await choosePort({
-    setting: 'SIM_PORT',
-    defaultPort: DEFAULT_PORT,
-    fixed: true,
-    host: process.env.SIM_HOST || '127.0.0.1',
-    what: 'the simulator',
-  });
+  await simulatorPort(DEFAULT_PORT);
   metroPort = await choosePort({
     explicit: portArgument(args),
     defaultPort: METRO_DEFAULT_PORT,

@@ -11,3 +11,7 @@ export function choosePort(options: {
   host?: string;
   log?: (line: string) => void;
 }): Promise<number>;
+export function simulatorPort(
+  defaultPort: number,
+  env?: Record<string, string | undefined>,
+): Promise<number>;

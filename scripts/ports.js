@@ -94,4 +94,22 @@ async function choosePort({
   );
 }
 
-module.exports = { portFree, choosePort };
+/**
+ * Checks the simulator's port (SIM_PORT, else `defaultPort`, on SIM_HOST) before anything is
+ * built or started: the app is built for that very port, so a taken one is refused, never
+ * swapped.
+ * @param {number} defaultPort
+ * @param {Record<string, string | undefined>} [env]
+ */
+function simulatorPort(defaultPort, env = process.env) {
+  return choosePort({
+    setting: 'SIM_PORT',
+    env,
+    defaultPort,
+    fixed: true,
+    host: env.SIM_HOST || '127.0.0.1',
+    what: 'the simulator',
+  });
+}
+
+module.exports = { portFree, choosePort, simulatorPort };

@@ -8,17 +8,10 @@ import { createRequire } from 'node:module';
 import { DEFAULT_PORT } from '../sim/config.mjs';
 import { ensureWebBuild } from './web-build.mjs';
 
-const { choosePort } = createRequire(import.meta.url)('./ports.js');
+const { simulatorPort } = createRequire(import.meta.url)('./ports.js');
 
 try {
-  // The app is built for this port: a taken one is refused, never swapped.
-  await choosePort({
-    setting: 'SIM_PORT',
-    defaultPort: DEFAULT_PORT,
-    fixed: true,
-    host: process.env.SIM_HOST || '127.0.0.1',
-    what: 'the simulator',
-  });
+  await simulatorPort(DEFAULT_PORT);
   ensureWebBuild();
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
