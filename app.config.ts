@@ -47,6 +47,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: config.name ?? 'VelmaroMerchantApp',
     slug: config.slug ?? 'velmaro-merchant-app',
     android: { ...config.android, ...(googleServicesFile ? { googleServicesFile } : {}) },
+    // The app has no Expo Router, but Expo's tools look for its folder all the same and
+    // announce "Using src/app as the root directory" in every build unless it is named here.
+    extra: { ...config.extra, router: { ...config.extra?.router, root: 'src/app' } },
   } satisfies ExpoConfig;
   return withCappedStoragePermissions(expo);
 };

@@ -280,7 +280,6 @@ test('a megabyte in every field: Settings and the unpaid list draw at once, wrap
   await unpaid.getByTestId('header-back').click();
   await waitForRoute(page, 'Account');
 
-  console.log(`megabyte texts drawn: Settings ${settingsMs} ms, unpaid list ${unpaidMs} ms`);
   // A shared machine is noisy; unbounded texts took many seconds here.
   expect(settingsMs).toBeLessThan(2000);
   expect(unpaidMs).toBeLessThan(2000);

@@ -2,6 +2,7 @@
 // table of every goal they reported (bench/support/goals.ts) and exits non-zero when any goal
 // is missed or any bench failed. `npm run bench todo` runs the files whose names hold "todo".
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +14,25 @@ const only = process.argv[2];
 const benches = readdirSync(path.join(root, 'bench'))
   .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
   .sort();
+
+/** The benchmarks' simulator port unless BENCH_SIM_PORT names one (as bench/support/webApp.ts). */
+const BENCH_DEFAULT_PORT = 8841;
+// A set BENCH_SIM_PORT is used or refused; a taken default is swapped for a free port, except
+// for a build given in BENCH_WEB_DIR, which was made for its port and so needs that very one.
+const { choosePort } = createRequire(import.meta.url)('./ports.js');
+try {
+  process.env.BENCH_SIM_PORT = String(
+    await choosePort({
+      setting: 'BENCH_SIM_PORT',
+      defaultPort: BENCH_DEFAULT_PORT,
+      fixed: Boolean(process.env.BENCH_WEB_DIR),
+      what: "the benchmarks' simulator",
+    }),
+  );
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 const GOALS_VARIABLE = 'BENCH_GOALS_FILE';
 const runDir = path.join(root, 'out', 'bench-goals', `${Date.now()}-${process.pid}`);
@@ -48,7 +68,7 @@ const number = (value) =>
 
 const began = Date.now();
 console.log(
-  `bench: ${benches.length} file(s), simulator and web build on port ${process.env.BENCH_SIM_PORT ?? 8841} (BENCH_SIM_PORT), load ${load()}`,
+  `bench: ${benches.length} file(s), simulator and web build on port ${process.env.BENCH_SIM_PORT} (BENCH_SIM_PORT), load ${load()}`,
 );
 const rows = [];
 for (const file of benches) {

@@ -2,6 +2,7 @@
 export const PROFILES: readonly string[];
 export const RELEASE_PROFILES: readonly string[];
 export const SERVER_SETTING: string;
+export const KEY_SETTING: string;
 export const ADDRESS_SETTINGS: readonly string[];
 export type AddressKind =
   'public' | 'loopback' | 'link-local' | 'private' | 'unspecified' | 'invalid';

@@ -9,6 +9,8 @@ const PROFILES = ['development', 'preview', 'production'];
 /** Profiles that go to phones of other people: never a loopback or private address. */
 const RELEASE_PROFILES = ['preview', 'production'];
 const SERVER_SETTING = 'EXPO_PUBLIC_SERVER_BASE_URL';
+/** The client key every request carries (`jwtKey`); kept out of the repository. */
+const KEY_SETTING = 'EXPO_PUBLIC_API_KEY';
 /** The addresses a build is checked for, server first. */
 const ADDRESS_SETTINGS = [
   SERVER_SETTING,
@@ -103,7 +105,8 @@ const KIND_TEXT = {
 /**
  * The reasons a build for `profile` with these EXPO_PUBLIC_* settings must not be made, as
  * sentences; none for a build that may go ahead. A development build may use a local server;
- * preview and production builds need addresses every phone can reach, over HTTPS.
+ * preview and production builds need addresses every phone can reach, over HTTPS, and the
+ * client key, without which every request of the app would be refused.
  */
 function buildProblems(profile, settings) {
   const release = RELEASE_PROFILES.includes(profile);
@@ -133,6 +136,13 @@ function buildProblems(profile, settings) {
       );
     }
   }
+  if (release && !settings[KEY_SETTING]?.trim()) {
+    problems.push(
+      `The ${profile} build has no ${KEY_SETTING}: set the server's client key in the EAS ` +
+        `environment "${profile}" (or the shell for a local export); it is kept out of the ` +
+        'repository.',
+    );
+  }
   return problems;
 }
 
@@ -140,6 +150,7 @@ module.exports = {
   PROFILES,
   RELEASE_PROFILES,
   SERVER_SETTING,
+  KEY_SETTING,
   ADDRESS_SETTINGS,
   profileEnv,
   addressKind,

@@ -46,27 +46,39 @@ describe('which builds may be made', () => {
     public: 'https://api.velmaro.example/',
     missing: undefined,
   };
+  const KEY = 'EXPO_PUBLIC_API_KEY';
+  const keys = { key: 'ClientKey', 'no key': undefined, 'a blank key': '  ' };
   test.each([
-    ['development', 'loopback', true],
-    ['development', 'private', true],
-    ['development', 'link-local', true],
-    ['development', 'public', true],
-    ['development', 'missing', false],
-    ['preview', 'loopback', false],
-    ['preview', 'private', false],
-    ['preview', 'link-local', false],
-    ['preview', 'public', true],
-    ['preview', 'missing', false],
-    ['production', 'loopback', false],
-    ['production', 'private', false],
-    ['production', 'link-local', false],
-    ['production', 'public', true],
-    ['production', 'missing', false],
-  ] as const)('%s with a %s server address: allowed %s', (profile, kind, allowed) => {
-    const problems = buildProblems(profile, { [SERVER]: addresses[kind] });
+    ['development', 'loopback', 'key', true],
+    ['development', 'private', 'key', true],
+    ['development', 'link-local', 'key', true],
+    ['development', 'public', 'key', true],
+    ['development', 'missing', 'key', false],
+    ['development', 'loopback', 'no key', true],
+    ['preview', 'loopback', 'key', false],
+    ['preview', 'private', 'key', false],
+    ['preview', 'link-local', 'key', false],
+    ['preview', 'public', 'key', true],
+    ['preview', 'missing', 'key', false],
+    ['preview', 'public', 'no key', false],
+    ['preview', 'public', 'a blank key', false],
+    ['production', 'loopback', 'key', false],
+    ['production', 'private', 'key', false],
+    ['production', 'link-local', 'key', false],
+    ['production', 'public', 'key', true],
+    ['production', 'missing', 'key', false],
+    ['production', 'public', 'no key', false],
+  ] as const)('%s with a %s server address and %s: allowed %s', (profile, kind, key, allowed) => {
+    const problems = buildProblems(profile, { [SERVER]: addresses[kind], [KEY]: keys[key] });
     expect(problems.length === 0).toBe(allowed);
     if (!allowed)
-      expect(problems.join(' ')).toMatch(kind === 'missing' ? /no server address/ : /cannot reach/);
+      expect(problems.join(' ')).toMatch(
+        kind === 'missing'
+          ? /no server address/
+          : key === 'key'
+            ? /cannot reach/
+            : /no EXPO_PUBLIC_API_KEY: set the server's client key in the EAS environment/,
+      );
   });
 
   test('a release build names the refused setting and its address', () => {
@@ -79,7 +91,7 @@ describe('which builds may be made', () => {
   });
 
   test('a release build needs https; a development build may use http', () => {
-    const settings = { [SERVER]: 'http://api.velmaro.example/' };
+    const settings = { [SERVER]: 'http://api.velmaro.example/', EXPO_PUBLIC_API_KEY: 'k' };
     expect(buildProblems('production', settings).join(' ')).toMatch(/https/);
     expect(buildProblems('development', settings)).toEqual([]);
   });
@@ -90,7 +102,12 @@ describe('which builds may be made', () => {
       const env = profileEnv(profile);
       expect(env[SERVER]).toMatch(/^https:\/\//);
       expect(env.EXPO_NO_DOTENV).toBe('1');
-      expect(buildProblems(profile, env)).toEqual([]);
+      // The key is never in eas.json: the EAS environment brings it.
+      expect(env.EXPO_PUBLIC_API_KEY).toBeUndefined();
+      expect(buildProblems(profile, { ...env, EXPO_PUBLIC_API_KEY: 'k' })).toEqual([]);
+      expect(buildProblems(profile, env)).toEqual([
+        expect.stringMatching(/no EXPO_PUBLIC_API_KEY/),
+      ]);
     },
   );
 });

@@ -1,12 +1,16 @@
 // Checks the dev loop the way a developer uses it: `npm run dev` on a copy of the project,
 // the app's bundle loaded from its dev server, a source file changed, and the changed code
-// served without a restart. Runs without a terminal and with CI set, as in CI itself, which is
-// exactly where a dev server that stopped watching would slip through.
-// Usage: node scripts/dev-check.mjs   (DEV_CHECK_PORT picks the dev server's port)
-import { spawn } from 'node:child_process';
+// served without a restart. It runs twice side by side, with CI set both times (where a dev
+// server that stopped watching would slip through): once without a terminal, as in CI itself,
+// and once in a terminal (a pseudo-terminal from `script`), where Expo shows its QR code and
+// opens a browser, here one that fails to start as on a machine without a desktop browser.
+// Usage: node scripts/dev-check.mjs   (DEV_CHECK_PORT picks the piped run's dev server port)
+import { execFileSync, spawn } from 'node:child_process';
 import {
+  chmodSync,
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   rmSync,
@@ -82,7 +86,10 @@ async function fetchText(url) {
   return response.text();
 }
 
-/** Polls `probe` until it returns a value, or fails after `limitMs` with `what`. */
+/**
+ * Polls `probe` until it returns a value, or fails after `limitMs` with `what`; an error marked
+ * `fatal` (the dev loop ended) fails at once.
+ */
 async function waitFor(what, limitMs, probe) {
   const deadline = Date.now() + limitMs;
   let last;
@@ -91,6 +98,7 @@ async function waitFor(what, limitMs, probe) {
       const value = await probe();
       if (value) return value;
     } catch (error) {
+      if (error?.fatal) throw error;
       last = error;
     }
     await sleep(1000);
@@ -98,39 +106,90 @@ async function waitFor(what, limitMs, probe) {
   throw new Error(`${what} within ${limitMs / 1000} s${last ? ` (${last.message})` : ''}`);
 }
 
-async function main() {
-  const project = copyProject('velmaro-dev-check-');
-  const spare = await freePorts(2);
-  const port = Number(process.env.DEV_CHECK_PORT) || spare[0];
-  const simPort = spare.find((candidate) => candidate !== port);
+/** Lines that must never show in the dev loop's output, with why. */
+const UNWANTED_OUTPUT = [
+  [/Not serving the web app/, 'the simulator spoke of the web build, which Metro serves here'],
+  [/Using src\/app as the root directory/, 'Expo announced an Expo Router folder'],
+  [/may need updating/, 'Expo found packages to update'],
+  [/exited with non-zero code/, 'a failed browser launch reached Expo'],
+];
+
+/** The util-linux `script`, which runs a command in a pseudo-terminal; null without it. */
+function scriptCommand() {
+  try {
+    const version = execFileSync('script', ['--version'], { encoding: 'utf8' });
+    return /util-linux/.test(version) ? 'script' : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A browser command that fails as xdg-open does on a machine without one (status 3). */
+function failingBrowser(project) {
+  const bin = path.join(project, '.dev-check-bin');
+  mkdirSync(bin);
+  const opened = path.join(bin, 'opened');
+  writeFileSync(
+    path.join(bin, 'xdg-open'),
+    `#!/bin/sh\necho "$@" >> '${opened}'\necho "xdg-open: no method available for opening '$1'" >&2\nexit 3\n`,
+  );
+  chmodSync(path.join(bin, 'xdg-open'), 0o755);
+  return { bin, opened };
+}
+
+/** The process groups of the dev loops still running. */
+const running = new Set();
+
+/** Starts `npm run dev` in `project`, in a terminal or not, and returns its handle. */
+function startDev(project, { port, simPort, terminal }) {
+  const env = { ...process.env, CI: process.env.CI ?? 'true', SIM_PORT: String(simPort) };
+  let browser = null;
+  let child;
+  if (terminal) {
+    // A desktop is said to be there, but its browser fails to start.
+    browser = failingBrowser(project);
+    delete env.BROWSER;
+    delete env.WAYLAND_DISPLAY;
+    delete env.WSL_DISTRO_NAME;
+    env.DISPLAY = ':99';
+    env.PATH = `${browser.bin}${path.delimiter}${env.PATH ?? ''}`;
+    const command = `stty cols 120 rows 50 2>/dev/null; exec '${process.execPath}' scripts/dev.mjs --port ${port}`;
+    // Its input stays open and empty: a terminal nobody types into.
+    child = spawn(terminal, ['-qefc', command, '/dev/null'], {
+      cwd: project,
+      env,
+      stdio: ['pipe', 'pipe', 'pipe'],
+      detached: true,
+    });
+  } else {
+    child = spawn(process.execPath, ['scripts/dev.mjs', '--port', String(port)], {
+      cwd: project,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+  }
+  running.add(child.pid);
   const output = [];
-  const child = spawn(process.execPath, ['scripts/dev.mjs', '--port', String(port)], {
-    cwd: project,
-    // CI stays set on purpose: the dev server must watch all the same.
-    env: { ...process.env, CI: process.env.CI ?? 'true', SIM_PORT: String(simPort) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
   child.stdout.on('data', (chunk) => output.push(chunk));
   child.stderr.on('data', (chunk) => output.push(chunk));
-  let exited = null;
-  child.on('exit', (code) => (exited = code ?? 'signal'));
-  // Stopped from outside (a time limit, Ctrl+C): the dev server and the copy go too.
-  const abandon = () => {
-    try {
-      process.kill(-child.pid, 'SIGKILL');
-    } catch {
-      // already gone
-    }
-    rmSync(project, { recursive: true, force: true });
-    process.exit(1);
-  };
-  process.once('SIGTERM', abandon);
-  process.once('SIGINT', abandon);
+  const handle = { child, browser, exited: null, log: () => Buffer.concat(output).toString() };
+  child.on('exit', (code) => (handle.exited = code ?? 'signal'));
+  return handle;
+}
+
+/** One run of the check; resolves with its summary line, rejects with its output. */
+async function checkDevLoop(project, { port, simPort, terminal }) {
+  const name = terminal ? 'in a terminal' : 'without a terminal';
+  const dev = startDev(project, { port, simPort, terminal });
   const origin = `http://127.0.0.1:${port}`;
+  const alive = () => {
+    if (dev.exited !== null)
+      throw Object.assign(new Error(`npm run dev ended (${dev.exited})`), { fatal: true });
+  };
   try {
     const page = await waitFor('the dev server did not answer', START_LIMIT_MS, async () => {
-      if (exited !== null) throw new Error(`npm run dev ended (${exited})`);
+      alive();
       return fetchText(`${origin}/`);
     });
     const script = /<script src="([^"]*\.bundle\?[^"]*)"/.exec(page)?.[1];
@@ -147,11 +206,13 @@ async function main() {
     if (typeof phoneBundle !== 'string') throw new Error('the dev server gives Expo Go no bundle');
     const bundles = { web: webBundle, 'Expo Go (Android)': phoneBundle };
 
-    const marker = `Velmaro-${process.pid}-${Date.now()}`;
-    for (const [name, url] of Object.entries(bundles)) {
+    const marker = `Velmaro-${process.pid}-${port}-${Date.now()}`;
+    for (const [bundle, url] of Object.entries(bundles)) {
       const first = await fetchText(url);
-      if (!first.includes('Velmaro')) throw new Error(`the ${name} bundle does not hold the logo`);
-      if (first.includes(marker)) throw new Error(`the ${name} bundle holds the change too early`);
+      if (!first.includes('Velmaro'))
+        throw new Error(`the ${bundle} bundle does not hold the logo`);
+      if (first.includes(marker))
+        throw new Error(`the ${bundle} bundle holds the change too early`);
     }
     for (const relative of EDITED_FILES) {
       const file = path.join(project, relative);
@@ -160,33 +221,84 @@ async function main() {
       writeFileSync(file, source.replace(WORD_MARK, markedWordMark(marker)));
     }
     const started = Date.now();
-    for (const [name, url] of Object.entries(bundles)) {
-      await waitFor(`the ${name} bundle did not serve the change`, RELOAD_LIMIT_MS, async () => {
-        if (exited !== null) throw new Error(`npm run dev ended (${exited})`);
+    for (const [bundle, url] of Object.entries(bundles)) {
+      await waitFor(`the ${bundle} bundle did not serve the change`, RELOAD_LIMIT_MS, async () => {
+        alive();
         return (await fetchText(url)).includes(marker);
       });
     }
-    const log = Buffer.concat(output).toString();
+    const reloadMs = Date.now() - started;
+    const web = `http://localhost:${port}`;
+    if (terminal) {
+      // Expo's screen: the QR code for Expo Go and the addresses under it.
+      await waitFor('Expo showed no QR code and addresses', 30_000, async () => {
+        const log = dev.log();
+        return /[█▄▀]{8}/.test(log) && log.includes(`exp://`) && log.includes(web);
+      });
+      await waitFor('no browser was asked to open the app', 30_000, async () =>
+        existsSync(dev.browser.opened)
+          ? readFileSync(dev.browser.opened, 'utf8').includes(web)
+          : false,
+      );
+    } else {
+      await waitFor('the dev loop printed no address to open', 30_000, async () =>
+        dev.log().includes(`Open the app at ${web} in a browser`),
+      );
+    }
+    alive();
+    const log = dev.log();
     if (/reloads are disabled/.test(log)) throw new Error('Expo ran in CI mode');
-    console.log(
-      `Dev loop: the web and Expo Go bundles served the changed logo ${Date.now() - started} ms after the edit.`,
-    );
+    for (const [pattern, why] of UNWANTED_OUTPUT) if (pattern.test(log)) throw new Error(why);
+    return `Dev loop ${name}: the web and Expo Go bundles served the changed logo ${reloadMs} ms after the edit${terminal ? '; the QR code showed and a browser that failed to start stopped nothing' : ''}.`;
   } catch (error) {
-    process.stdout.write(Buffer.concat(output));
-    throw error;
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${name}: ${reason}\n--- its output:\n${dev.log()}`);
   } finally {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      process.kill(-dev.child.pid, 'SIGTERM');
     } catch {
       // already gone
     }
     await sleep(500);
     try {
-      process.kill(-child.pid, 'SIGKILL');
+      process.kill(-dev.child.pid, 'SIGKILL');
     } catch {
       // already gone
     }
-    rmSync(project, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  const terminal = scriptCommand();
+  const spare = await freePorts(5);
+  const given = Number(process.env.DEV_CHECK_PORT) || undefined;
+  const ports = spare.filter((candidate) => candidate !== given);
+  const runs = [{ port: given ?? ports.shift(), simPort: ports.shift(), terminal: null }];
+  if (terminal) runs.push({ port: ports.shift(), simPort: ports.shift(), terminal });
+  else console.log('No util-linux `script` here: the dev loop is checked without a terminal only.');
+  const projects = runs.map(() => copyProject('velmaro-dev-check-'));
+  // Stopped from outside (a time limit, Ctrl+C): the dev loops and the copies go too.
+  const abandon = () => {
+    for (const pid of running) {
+      try {
+        process.kill(-pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+    for (const project of projects) rmSync(project, { recursive: true, force: true });
+    process.exit(1);
+  };
+  process.once('SIGTERM', abandon);
+  process.once('SIGINT', abandon);
+  try {
+    const results = await Promise.allSettled(runs.map((run, i) => checkDevLoop(projects[i], run)));
+    const failed = results.filter((result) => result.status === 'rejected');
+    for (const result of results) if (result.status === 'fulfilled') console.log(result.value);
+    if (failed.length > 0)
+      throw new Error(failed.map((result) => result.reason.message).join('\n\n'));
+  } finally {
+    for (const project of projects) rmSync(project, { recursive: true, force: true });
   }
 }
 

@@ -159,12 +159,19 @@ function writeIfChanged(file, content) {
 /** Writes the icon font files when they differ from what the used names give; returns the names. */
 export async function writeIconFont(srcDir = path.join(root, 'src')) {
   const files = await iconFiles(srcDir);
-  const changed = [
-    writeIfChanged(OUTPUT.font, files.font),
-    writeIfChanged(OUTPUT.glyphs, files.glyphs),
-    writeIfChanged(OUTPUT.webData, files.webData),
-  ].some(Boolean);
-  if (changed) console.log(`Icon font: ${files.names.length} glyphs, ${files.font.length} bytes.`);
+  const written = [
+    [OUTPUT.font, files.font],
+    [OUTPUT.glyphs, files.glyphs],
+    [OUTPUT.webData, files.webData],
+  ]
+    .filter(([file, content]) => writeIfChanged(file, content))
+    .map(([file]) => path.relative(root, file));
+  const size = `${files.names.length} glyphs, ${files.font.length} bytes`;
+  console.log(
+    written.length > 0
+      ? `Icon font (${size}): wrote ${written.join(', ')}.`
+      : `Icon font (${size}): ${path.relative(root, OUTPUT.font)} and its maps are up to date.`,
+  );
   return files.names;
 }
 

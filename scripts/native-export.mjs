@@ -8,7 +8,9 @@
 // over it (as `npm start` does); preview and production take only the profile's values and
 // the shell's, never the simulator defaults of .env (their profiles switch .env off on the
 // build service too). The shell wins, so `EXPO_PUBLIC_SERVER_BASE_URL=... npm run
-// export:android` tries another address.
+// export:android` tries another address: the profile's remote-configuration and picture
+// addresses on its server then follow it, unless the shell sets them too. Each export prints
+// the addresses its bundle holds.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -16,10 +18,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { CACHE_ROOT, settingsHash } from './build-cache.mjs';
-import { resolveBuildSettings, SETTING_PREFIX } from './build-settings.mjs';
+import {
+  resolveBuildSettings,
+  SERVER_ADDRESS_SETTINGS,
+  SETTING_PREFIX,
+} from './build-settings.mjs';
 
 const require = createRequire(import.meta.url);
 const {
+  ADDRESS_SETTINGS,
   PROFILES,
   RELEASE_PROFILES,
   buildProblems,
@@ -37,25 +44,38 @@ const publicSettings = (values) =>
     Object.entries(values).filter(([key, v]) => key.startsWith(SETTING_PREFIX) && v !== undefined),
   );
 
+const withClosingSlash = (url) => (url.endsWith('/') ? url : `${url}/`);
+
+/**
+ * The profile's settings with the shell's over them. When the shell names another server,
+ * the profile's addresses on the profile's server move to it, unless the shell sets them.
+ */
+function followShell(fromProfile, fromShell) {
+  const settings = { ...fromProfile, ...fromShell };
+  const from = fromProfile[SERVER_SETTING];
+  const to = fromShell[SERVER_SETTING];
+  if (!from || !to || withClosingSlash(from) === withClosingSlash(to)) return settings;
+  const [fromRoot, toRoot] = [withClosingSlash(from), withClosingSlash(to)];
+  for (const key of SERVER_ADDRESS_SETTINGS) {
+    const value = fromProfile[key];
+    if (fromShell[key] !== undefined || typeof value !== 'string') continue;
+    if (value.startsWith(fromRoot)) settings[key] = toRoot + value.slice(fromRoot.length);
+  }
+  return settings;
+}
+
 /** The EXPO_PUBLIC_* settings of an export for `profile` (see the top of this file). */
 export function exportSettings(profile, { env = process.env, easFile, envFile } = {}) {
   const fromProfile = profileEnv(profile, easFile);
   if (RELEASE_PROFILES.includes(profile)) {
-    return { ...publicSettings(fromProfile), ...publicSettings(env) };
+    return followShell(publicSettings(fromProfile), publicSettings(env));
   }
   return resolveBuildSettings({ env: { ...fromProfile, ...env }, envFile });
 }
 
-/** The problems of a release export beyond its addresses: the key every request carries. */
+/** The problems of an export's settings: those of any build of its profile. */
 export function exportProblems(profile, settings) {
-  const problems = buildProblems(profile, settings);
-  if (RELEASE_PROFILES.includes(profile) && !settings.EXPO_PUBLIC_API_KEY) {
-    problems.push(
-      `The ${profile} build has no EXPO_PUBLIC_API_KEY: set the server's client key in the ` +
-        `EAS environment "${profile}" (or the shell); it is kept out of the repository.`,
-    );
-  }
-  return problems;
+  return buildProblems(profile, settings);
 }
 
 function bundleFiles(dir) {
@@ -126,9 +146,10 @@ export function nativeExport({ platform, profile = 'preview', outDir, env = proc
   );
   if (result.status !== 0) throw new Error(`the ${platform} export failed`);
   checkNativeBundle(out, platform, settings);
-  console.log(
-    `The ${platform} bundle in ${path.relative(root, out)} holds ${settings[SERVER_SETTING]}.`,
+  const held = ADDRESS_SETTINGS.filter((key) => settings[key]).map(
+    (key) => `\n  ${key}=${settings[key]}`,
   );
+  console.log(`The ${platform} bundle in ${path.relative(root, out)} holds:${held.join('')}`);
   return { outDir: out, settings };
 }
 

@@ -128,7 +128,26 @@ function main() {
     run(['config', '--json', '--type', 'public'], project, {
       ...profileEnv('production'),
       EAS_BUILD_PROFILE: 'production',
+      EXPO_PUBLIC_API_KEY: 'VelmaroDemoKey0000000000000000AB',
     });
+    // Nor does one go ahead without the client key, which the EAS environment brings.
+    const keyless = {
+      ...process.env,
+      ...profileEnv('preview'),
+      CI: '1',
+      EAS_BUILD_PROFILE: 'preview',
+    };
+    delete keyless.EXPO_PUBLIC_API_KEY;
+    const withoutKey = spawnSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config', '--json', '--type', 'public'],
+      { cwd: project, encoding: 'utf8', env: keyless },
+    );
+    expect(
+      withoutKey.status !== 0 &&
+        /no EXPO_PUBLIC_API_KEY/.test(withoutKey.stderr + withoutKey.stdout),
+      'an EAS preview build without a client key is not refused by app.config.ts',
+    );
 
     // The local export refuses the same before it builds anything.
     const exportOut = path.join(project, 'out', 'refused-export');

@@ -23,7 +23,14 @@ function startSimulator(
 ): Promise<{ url: string; child: ChildProcess }> {
   const child = spawn(process.execPath, [path.join(root, 'sim', 'server.mjs')], {
     cwd: root,
-    env: { ...process.env, SIM_PORT: '0', SIM_FORCE_UPDATE: '0', EXPO_PUBLIC_API_KEY: apiKey },
+    // Only the API is needed: no web build is checked or spoken of.
+    env: {
+      ...process.env,
+      SIM_PORT: '0',
+      SIM_WEB_APP: 'off',
+      SIM_FORCE_UPDATE: '0',
+      EXPO_PUBLIC_API_KEY: apiKey,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

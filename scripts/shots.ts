@@ -1,6 +1,8 @@
 // `npm run shots`: walks every screen and dialog of the app at phone size (390 x 844) and at
 // desktop width (1280 x 800) and writes the pictures to out/shots/, with an index page. Each
-// picture holds the whole screen, also what lies below the first screenful (see wholePage).
+// picture of a screen holds the whole screen, also what lies below the first screenful, and
+// ends where the screen's content ends (see wholePage); a dialog is pictured as the window
+// shows it, at the device's height, scrolling inside as on a phone.
 // Pictures are numbered by their stop in the walk, so phone-07 and desktop-07 are the same one.
 // It builds the web app for a simulator of its own on a free port and starts that simulator.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -86,6 +88,22 @@ const UNFOLD = `${SCROLLERS}.reduce((added, el) => {
   el.style.flexShrink = '0';
   return added + more;
 }, 0)`;
+/**
+ * The room left under the content of the tallest showing scrolling region: what the window
+ * can lose without hiding anything. A region's content is its first child (the list or page
+ * inside it); a content that guessed its height long before it was drawn leaves such room
+ * once the window has grown to the guess.
+ */
+const SLACK = `(() => {
+  const regions = [...document.querySelectorAll('*')].filter((el) =>
+    el.clientHeight > 0 &&
+    el.firstElementChild &&
+    /(auto|scroll)/.test(getComputedStyle(el).overflowY) &&
+    el.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
+  const main = regions.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+  if (!main) return 0;
+  return Math.max(0, Math.floor(main.clientHeight - main.firstElementChild.getBoundingClientRect().height));
+})()`;
 const REFOLD = `for (const el of document.querySelectorAll('[data-shots-style]')) {
   el.style.cssText = el.dataset.shotsStyle;
   delete el.dataset.shotsStyle;
@@ -119,6 +137,21 @@ async function wholePage(page: Page, file: string): Promise<string[]> {
     const added = (await page.evaluate(UNFOLD)) as number;
     height = Math.min(MAX_HEIGHT, height + Math.ceil(added));
     await resize(height);
+  }
+  // Ends where the content ends: room left under it goes, as long as nothing then overflows
+  // again (a page drawn on as the window grew may have turned out shorter than it guessed).
+  for (let round = 0; round < 5 && height > size.height; round++) {
+    const slack = (await page.evaluate(SLACK)) as number;
+    if (slack <= 1) break;
+    const shorter = Math.max(size.height, height - slack);
+    await resize(shorter);
+    const overflow = await measure();
+    if (overflow > 1) {
+      height = Math.min(MAX_HEIGHT, shorter + Math.ceil(overflow));
+      await resize(height);
+      break;
+    }
+    height = shorter;
   }
   await page.screenshot({ path: file, fullPage: true });
   // Longer still (a legal text on a phone): the longest region is scrolled on a window's
@@ -190,9 +223,15 @@ async function main(): Promise<void> {
         await page.goto(url);
         await walkTour(page, stops, async (stop) => {
           const file = `${size.name}-${String(++number).padStart(2, '0')}-${stop.name}.png`;
-          for (const taken of await wholePage(page, path.join(outDir, file))) {
-            pictures.push({ size: size.name, stop, file: path.basename(taken) });
-            console.log(path.basename(taken));
+          // A dialog as the device shows it: its own list scrolls inside the window.
+          const taken = stop.layer
+            ? await page
+                .screenshot({ path: path.join(outDir, file) })
+                .then(() => [path.join(outDir, file)])
+            : await wholePage(page, path.join(outDir, file));
+          for (const picture of taken) {
+            pictures.push({ size: size.name, stop, file: path.basename(picture) });
+            console.log(path.basename(picture));
           }
         });
         await context.close();
@@ -204,7 +243,7 @@ async function main(): Promise<void> {
   }
   const rows = SIZES.map(
     (size) =>
-      `<h2>${size.name} (${size.width} wide, the window ${size.height} high, pictured whole)</h2><div class="grid">` +
+      `<h2>${size.name} (${size.width} wide, the window ${size.height} high: each screen pictured whole, down to where it ends; each dialog at the window's height)</h2><div class="grid">` +
       pictures
         .filter((p) => p.size === size.name)
         .map(

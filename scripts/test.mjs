@@ -2,11 +2,16 @@
 // bundles and configuration, the dev loop, then the browser journeys.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const { choosePort } = require('./ports.js');
+/** The journeys' first simulator port unless E2E_SIM_PORT names one (as e2e/support/env.ts). */
+const E2E_DEFAULT_PORT = 8797;
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 function run(title, command, args, env = {}) {
@@ -181,6 +186,22 @@ if (!only || only === 'native') {
 if (checks.length > 0) await runTogether(checks);
 if (!only || only === 'e2e') {
   ensureBrowserTools();
+  // Each journey worker has a simulator on the next port up: all of them must be free. A set
+  // E2E_SIM_PORT is used or refused; taken default ports are swapped for free ones.
+  try {
+    const { maxWorkers } = require('../jest.e2e.config.js');
+    process.env.E2E_SIM_PORT = String(
+      await choosePort({
+        setting: 'E2E_SIM_PORT',
+        defaultPort: E2E_DEFAULT_PORT,
+        count: maxWorkers,
+        what: "the journeys' simulators",
+      }),
+    );
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
   // The journeys run after the other checks, not beside them, a few files at a time (see
   // jest.e2e.config.js). The start-up journey times the real splash and the first screen,
   // which a busy machine skews: it runs last, on its own.

@@ -300,7 +300,12 @@ describe('a web build made for another server', () => {
     expect(await foreignBuildProblem(path.join(dir, 'none'), 'http://127.0.0.1:1/')).toBeNull();
   });
 
-  test('is not served by a simulator started for this address, which says why', async () => {
+  /**
+   * The simulator started from the command line for another server's address, with `env` on
+   * top: its address, what it printed once listening (and shortly after), its page's answer.
+   * @param {Record<string, string>} env
+   */
+  async function startedFor28787(env) {
     const sim = spawn(process.execPath, [path.join(SIM_DIR, 'server.mjs')], {
       env: {
         ...process.env,
@@ -308,30 +313,45 @@ describe('a web build made for another server', () => {
         SIM_DIST_DIR: dir,
         SIM_PUBLIC_URL: '',
         EXPO_PUBLIC_SERVER_BASE_URL: 'http://127.0.0.1:28787/',
+        ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    const said = { out: '', err: '' };
+    sim.stderr.on('data', (chunk) => (said.err += chunk));
     try {
-      let said = '';
-      sim.stderr.on('data', (chunk) => (said += chunk));
       /** @type {string} */
       const url = await new Promise((resolve, reject) => {
-        let out = '';
         sim.stdout.on('data', (chunk) => {
-          out += chunk;
-          const found = /listening on (http:\S+)/.exec(out);
-          if (found) resolve(found[1]);
+          said.out += chunk;
+          if (/Demo sign-ins/.test(said.out))
+            resolve(/listening on (http:\S+)/.exec(said.out)?.[1] ?? '');
         });
-        sim.on('exit', (code) => reject(new Error(`the simulator ended (${code}): ${said}`)));
+        sim.on('exit', (code) => reject(new Error(`the simulator ended (${code}): ${said.err}`)));
       });
       const page = await fetch(url);
-      expect(page.status).toBe(503);
-      expect(await page.text()).toMatch(/not built for http:\/\/127\.0\.0\.1:28787\//);
       const api = await fetch(`${url}api/learnmore`, { headers: { jwtKey: String(loadApiKey()) } });
-      expect(await api.json()).toMatchObject({ status: 200 });
-      expect(said).toMatch(/Not serving the web app: the web build in .* was not built for/);
+      return { said, status: page.status, page: await page.text(), api: await api.json() };
     } finally {
       sim.kill();
     }
+  }
+
+  test('is not served by a simulator started for this address, which says why', async () => {
+    const { said, status, page, api } = await startedFor28787({});
+    expect(status).toBe(503);
+    expect(page).toMatch(/not built for http:\/\/127\.0\.0\.1:28787\//);
+    expect(api).toMatchObject({ status: 200 });
+    expect(said.err).toMatch(/Not serving the web app: the web build in .* was not built for/);
+  });
+
+  test('with the web app off (the dev loop), nothing is said of the build and no address offered', async () => {
+    const { said, status, page, api } = await startedFor28787({ SIM_WEB_APP: 'off' });
+    expect(status).toBe(503);
+    expect(page).toMatch(/answers only the API/);
+    expect(api).toMatchObject({ status: 200 });
+    expect(said.err).toBe('');
+    expect(said.out).not.toMatch(/Open http|dist|web build/);
+    expect(said.out).toMatch(/listening on http:.*\nDemo sign-ins:/);
   });
 });

@@ -136,22 +136,29 @@ export async function runFromCommandLine() {
   const host = process.env.SIM_HOST || '127.0.0.1';
   const distDir = process.env.SIM_DIST_DIR || DEFAULT_DIST_DIR;
   const publicUrl = process.env.SIM_PUBLIC_URL || undefined;
+  // SIM_WEB_APP=off: the app comes from elsewhere (Metro in `npm run dev`) or is not needed
+  // (the sheet demo), so the web build is neither checked nor served nor spoken of.
+  const webApp = process.env.SIM_WEB_APP !== 'off';
   try {
     // A build made for another server would load here and then call that server: it is not
-    // served, and said so, while the API still answers (as `npm run dev` needs it).
-    const problem = await foreignBuildProblem(distDir, await appAddress({ host, port, publicUrl }));
+    // served, and said so, while the API still answers.
+    const problem = webApp
+      ? await foreignBuildProblem(distDir, await appAddress({ host, port, publicUrl }))
+      : null;
     const sim = await startSim({
       port,
       host,
       distDir,
-      refusedBuild: problem ?? undefined,
+      refusedBuild: webApp
+        ? (problem ?? undefined)
+        : 'this simulator answers only the API; the app is served by the dev server whose address npm run dev printed.',
       requestLogLimit: numberSetting('SIM_REQUEST_LOG_LIMIT', REQUEST_LOG_LIMIT),
       maxLoggedBodyBytes: numberSetting('SIM_LOG_BODY_BYTES', MAX_LOGGED_BODY_BYTES),
       publicUrl,
     });
     console.log(`Velmaro marketplace simulator listening on ${sim.url}`);
     if (problem) console.warn(`Not serving the web app: ${problem}`);
-    else console.log(`Open ${sim.url} in a browser.`);
+    else if (webApp) console.log(`Open ${sim.url} in a browser.`);
     console.log(`Demo sign-ins:\n${demoSignInText()}`);
     if (sim.state.remoteConfig.android === '99.0.0')
       console.log('Remote config asks for an app update (SIM_FORCE_UPDATE=1).');

@@ -63,17 +63,27 @@ export function journeyBuild(settings: Record<string, string>): string {
   return outDir;
 }
 
-/** The same build without blocking this process, so two builds can run at once. */
+/**
+ * The same build without blocking this process, so two builds can run at once. Its output is
+ * kept and printed whole when it ends, under the folder's name, so two builds side by side
+ * never mix their lines; a build of unchanged sources prints nothing.
+ */
 export function journeyBuildAsync(settings: Record<string, string>): Promise<string> {
   const { outDir, env, args } = buildCommand(settings);
   return new Promise((resolve, reject) => {
     const build = spawn(process.execPath, args, {
       cwd: REPO_ROOT,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
       env,
     });
+    const output: Buffer[] = [];
+    build.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    build.stderr.on('data', (chunk: Buffer) => output.push(chunk));
     build.on('error', reject);
     build.on('close', (code) => {
+      const text = Buffer.concat(output).toString();
+      if (text.trim() !== '')
+        process.stdout.write(`\n--- web build ${path.relative(REPO_ROOT, outDir)}\n${text}`);
       if (code === 0) resolve(outDir);
       else reject(new Error(`the web build for the journeys failed (${outDir})`));
     });

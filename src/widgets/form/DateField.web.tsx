@@ -12,7 +12,8 @@ const WEB_FONT =
 /**
  * The browser's own date picker behind the form's own text. A browser writes a date input's
  * day in the reader's locale ("02/10/2027", "mm/dd/yyyy" while empty); the forms show the day
- * as they hold and send it, `YYYY-MM-DD`, and nothing while none is chosen. So the box draws
+ * as they hold and send it (`YYYY-MM-DD`, or a server's date as received), and nothing while
+ * none is chosen. So the box draws
  * that text, and a transparent date input lies over all of it: a click opens the browser's
  * picker, the keyboard and screen readers reach the input itself. Clearing it or a half-typed
  * day reports nothing, so the chosen day stays as it was, like a dismissed picker.
@@ -28,8 +29,10 @@ export function DateField({
 }: DateFieldProps) {
   const label = useControlLabel(accessibilityLabel);
   const [focused, setFocused] = useState(false);
+  // The input holds only a whole day; the text shows the value as received, also a server
+  // date of another form, which is sent as it is until a day is picked.
   const day = parseDateText(value) ? value : '';
-  const shown = day || placeholder || '';
+  const shown = value || placeholder || '';
   return createElement(
     'div',
     {
@@ -53,7 +56,7 @@ export function DateField({
         'aria-hidden': true,
         'data-testid': testID ? `${testID}-text` : undefined,
         style: {
-          color: day && enabled ? Colors.BLACK : Colors.DARK_GREY,
+          color: value && enabled ? Colors.BLACK : Colors.DARK_GREY,
           fontSize: 15,
           fontFamily: WEB_FONT,
           whiteSpace: 'nowrap',

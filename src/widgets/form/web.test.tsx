@@ -184,7 +184,7 @@ describe('date field in the browser', () => {
     expect(input.value).toBe('2026-03-05');
   });
 
-  test('a held text that is no day shows an empty input', () => {
+  test('a held text that is no day leaves the input empty (its text shows it as received)', () => {
     draw(<DateField accessibilityLabel="Start Date" value="soon" onChange={() => undefined} />);
     expect(byLabel<HTMLInputElement>('Start Date').value).toBe('');
   });
@@ -192,7 +192,8 @@ describe('date field in the browser', () => {
   test.each([
     ['2027-02-10', '2027-02-10'],
     ['', ''],
-    ['soon', ''],
+    ['03/05/2026', '03/05/2026'],
+    ['2026-3-5', '2026-3-5'],
   ])('shows %p as the text %p over a transparent input', (value, text) => {
     draw(<DateField testID="start" accessibilityLabel="Start" value={value} onChange={() => {}} />);
     const shown = document.querySelector('[data-testid="start-text"]') as HTMLElement;

@@ -6,6 +6,7 @@ import { Colors } from '#/widgets/Colors';
 import { Card, PrimaryButton, TextField } from '#/widgets/form';
 import { ScreenHeader } from '#/widgets/HeaderBar';
 import { Loader } from '#/widgets/Loader';
+import { NoStoreLine } from '#/widgets/NoStoreLine';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { Screen } from '#/widgets/Screen';
 import type { FeedbackRoute } from './feedbackForms';
@@ -40,6 +41,7 @@ export function FeedbackScreen({ model }: { model: FeedbackModel }) {
       <ScreenHeader title={form.title} onBack={model.goBack} />
       <OfflineBanner />
       <Loader loading={state.loading} />
+      {state.rslug === null ? <NoStoreLine /> : null}
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"

@@ -389,6 +389,38 @@ describe('order sheet: totals', () => {
     expect(totalLabels(withOrder(fields)).includes(label)).toBe(shown);
   });
 
+  /** The value cell of the totals row `label` exactly as printed, or null without that row. */
+  const printedValue = (fields: Record<string, unknown>, lacking: string, label: string) => {
+    const order: Record<string, unknown> = { ...sheetOrder(fields) };
+    delete order[lacking];
+    const { doc } = sheet(sheetInput({ order: asOrderRecord(order) }));
+    const row = [...doc.querySelectorAll('table.totals tr')].find(
+      (tr) => clean(tr.children[0]?.textContent) === label,
+    );
+    return row ? (row.children[1]?.textContent ?? '') : null;
+  };
+
+  test.each([
+    ['a lacking tip', {}, 'tip', 'Tip :', '$ '],
+    ['a null tip', { tip: null }, '', 'Tip :', '$ '],
+    ['a lacking caterer due', {}, 'caterer_due', 'Caterer Total Due :', '$ '],
+    ['a null caterer due', { caterer_due: null }, '', 'Caterer Total Due :', '$ '],
+    ['a lacking delivery fee', {}, 'delivery_charges', 'Delivery fee:', '$ '],
+    ['a null CC fee', { cc_fees: null }, '', 'CC Fees :', '- $ '],
+    ['a lacking driver tip', {}, 'VelmaroDelivery_Tips', 'VelmaroDelivery Driver Tip :', '-$ '],
+    ['a lacking subtotal', {}, 'subtotal', 'Subtotal:', '$ '],
+    ['a lacking misc fee (its rule names null)', {}, 'applied_handling_fee', 'Misc Fees:', null],
+    [
+      'a lacking promo (its rule names null)',
+      {},
+      'applied_promo_value',
+      'Merchant Promo (subtotal) :',
+      null,
+    ],
+  ])('%s prints as %j', (_case, fields, lacking, label, printed) => {
+    expect(printedValue(fields, lacking, label)).toBe(printed);
+  });
+
   test('food, subtotal and total are always there, also at 0', () => {
     const zero = withOrder({ fb_amount: 0, subtotal: 0, total_price: 0 });
     const rows = sheet(zero).totals.filter((row) =>

@@ -35,8 +35,12 @@ function isZeroAmount(value: unknown): boolean {
   return text === '' || toAmount(text) === 0;
 }
 
-const isNonZero = (value: unknown) => present(value) && !isZeroAmount(value);
-const isNotNumberZero = (value: unknown) => present(value) && value !== 0;
+// A row shown unless its amount is zero keeps its place when the order lacks the amount: it
+// prints "$ " with nothing after it. Only the rows whose rule names null leave it out.
+const isNonZero = (value: unknown) => !isZeroAmount(value);
+const isNotNumberZero = (value: unknown) => value !== 0;
+const isNonZeroNorNull = (value: unknown) => present(value) && !isZeroAmount(value);
+const isNeitherNullNorNumberZero = (value: unknown) => present(value) && value !== 0;
 
 /** Money text of an amount the order has; a lacking amount prints as nothing. */
 const money = (value: unknown) => (present(value) ? moneyText(value) : '');
@@ -139,12 +143,12 @@ function totalsOf(order: Fields): TotalRow[] {
   };
   add(isNonZero(order.delivery_charges), 'Delivery fee:', `$ ${money(order.delivery_charges)}`);
   add(
-    isNonZero(order.applied_handling_fee),
+    isNonZeroNorNull(order.applied_handling_fee),
     'Misc Fees:',
     `$ ${money(order.applied_handling_fee)}`,
   );
   add(
-    isNotNumberZero(order.applied_promo_value),
+    isNeitherNullNorNumberZero(order.applied_promo_value),
     'Merchant Promo (subtotal) :',
     `-$ ${money(order.applied_promo_value)}`,
   );

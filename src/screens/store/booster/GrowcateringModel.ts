@@ -1,5 +1,6 @@
 import type { ScreenDeps } from '#/core/deps';
 import { ViewModel } from '#/core/ViewModel';
+import { isStoreChosen } from '#/domain/stores';
 import type { RawValue } from '#/domain/values';
 import { readCurrentStore } from '#/store/currentStore';
 import { KEYS } from '#/store/userStore';
@@ -21,6 +22,8 @@ export interface GrowcateringState {
   directcommission: RawValue;
   /** The store record; null while there is none (before the answer and during a switch). */
   merchant: LinkMerchant | null;
+  /** No store is chosen on the Account tab (the screen still asks, for no store). */
+  noStore: boolean;
 }
 
 /** The direct website ordering link of the current store: its state, the switch and the link. */
@@ -33,6 +36,7 @@ export class GrowcateringModel extends ViewModel<GrowcateringState> {
       r_name: null,
       directcommission: '',
       merchant: null,
+      noStore: false,
     });
   }
 
@@ -41,7 +45,7 @@ export class GrowcateringModel extends ViewModel<GrowcateringState> {
     const { userid, merchantID } = await readCurrentStore(this.deps.store);
     const r_name = await this.deps.store.getData(KEYS.USER_RESTURANTSLUG);
     if (!current()) return;
-    this.setState({ userid, merchantID, r_name });
+    this.setState({ userid, merchantID, r_name, noStore: !isStoreChosen(merchantID) });
     void this.getGrowcatering();
   }
 
@@ -81,11 +85,20 @@ export class GrowcateringModel extends ViewModel<GrowcateringState> {
     this.setState(patch);
   }
 
-  /** The direct website link while it is on (the view shows this very text), else null. */
+  /**
+   * The direct website link while it is on (the view shows this very text), else null: also
+   * when a piece of the store's address gives no link, so the label goes with it.
+   */
   linkOf = (state: GrowcateringState = this.state): string | null => {
     const { merchant, r_name } = state;
     if (!merchant || linkStatus(merchant.use_direct_link) !== 'enabled') return null;
-    return directLink(this.deps.config.serverBaseUrl, merchant.state_region, merchant.city, r_name);
+    const link = directLink(
+      this.deps.config.serverBaseUrl,
+      merchant.state_region,
+      merchant.city,
+      r_name,
+    );
+    return link === '' ? null : link;
   };
 
   /** Opens the link exactly as it is shown, in the phone's browser. */

@@ -8,6 +8,7 @@ import { Colors } from '#/widgets/Colors';
 import { ScreenHeader } from '#/widgets/HeaderBar';
 import { Icon, type IconName } from '#/widgets/Icon';
 import { Loader } from '#/widgets/Loader';
+import { NoStoreLine } from '#/widgets/NoStoreLine';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { linkStatus } from './boosterRules';
 import { FeatureRows } from './GrowcateringFeatures';
@@ -164,6 +165,7 @@ export function GrowcateringScreen({ model }: { model: GrowcateringModel }) {
       <ScreenHeader title="Grow Catering Sales" onBack={model.goBack} />
       <OfflineBanner />
       <Loader loading={state.loading} />
+      {state.noStore ? <NoStoreLine /> : null}
       <ScrollView contentContainerStyle={styles.page}>
         <LinkBlock model={model} state={state} />
 

@@ -1,5 +1,6 @@
 import type { ScreenDeps } from '#/core/deps';
 import { ViewModel } from '#/core/ViewModel';
+import { isStoreChosen } from '#/domain/stores';
 import { anyEnvelope } from '#/api/schemas';
 import { amountOf } from '#/domain/values';
 import { readCurrentStore } from '#/store/currentStore';
@@ -16,6 +17,8 @@ export interface RankingBoosterState {
   /** The placeholder was chosen for the level (it holds "0" then, shown as the placeholder). */
   rankPlaceholder: boolean;
   rewardPlaceholder: boolean;
+  /** No store is chosen on the Account tab (the screen still asks, for no store). */
+  noStore: boolean;
 }
 
 /** The store's two booster levels; they can be changed when the store manages its commissions. */
@@ -30,6 +33,7 @@ export class RankingBoosterModel extends ViewModel<RankingBoosterState> {
       editranking: false,
       rankPlaceholder: false,
       rewardPlaceholder: false,
+      noStore: false,
     });
   }
 
@@ -37,7 +41,7 @@ export class RankingBoosterModel extends ViewModel<RankingBoosterState> {
     const current = this.openTicket();
     const { userid, merchantID } = await readCurrentStore(this.deps.store);
     if (!current()) return;
-    this.setState({ userid, merchantID });
+    this.setState({ userid, merchantID, noStore: !isStoreChosen(merchantID) });
     void this.getRanking();
   }
 

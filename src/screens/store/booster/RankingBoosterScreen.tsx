@@ -5,6 +5,7 @@ import { useViewModel } from '#/core/useViewModel';
 import { Dropdown, FormRow, PrimaryButton } from '#/widgets/form';
 import { ScreenHeader } from '#/widgets/HeaderBar';
 import { Loader } from '#/widgets/Loader';
+import { NoStoreLine } from '#/widgets/NoStoreLine';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { Screen } from '#/widgets/Screen';
 import { LEVEL_PLACEHOLDER, RANK_LEVELS, REWARD_LEVELS, shownLevel } from './boosterRules';
@@ -18,6 +19,7 @@ export function RankingBoosterScreen({ model }: { model: RankingBoosterModel }) 
       <ScreenHeader title="Ranking Booster" onBack={model.goBack} />
       <OfflineBanner />
       <Loader loading={state.loading} />
+      {state.noStore ? <NoStoreLine /> : null}
       <ScrollView contentContainerStyle={[styles.form, Platform.OS === 'web' ? styles.web : null]}>
         <FormRow label="Rank Booster :">
           <Dropdown

@@ -154,6 +154,17 @@ describe('grow catering sales', () => {
     expect(screen.queryByText('Direct Website Link -')).toBeNull();
   });
 
+  test('an enabled link whose city gives no address shows neither the label nor a link', async () => {
+    const { deps } = await growPage({
+      ...grow(1),
+      merchant: { state_region: 'NY', city: '..', use_direct_link: 1 },
+    });
+    expect(screen.getByTestId('grow-status-word').props.children).toBe('"Enabled"');
+    expect(screen.queryByTestId('grow-link')).toBeNull();
+    expect(screen.queryByText('Direct Website Link -')).toBeNull();
+    expect(deps.fake.opened).toEqual([]);
+  });
+
   test.each([
     ['another link value and no figure', { ...grow(3), directCommission: null }],
     ['no data', ''],

@@ -12,6 +12,7 @@ import {
 } from '#/core/draftFields';
 import type { AddTempParams } from '#/core/routes';
 import { ViewModel } from '#/core/ViewModel';
+import { isStoreChosen } from '#/domain/stores';
 import { amountOf, textOf, type RawValue } from '#/domain/values';
 import { readCurrentStore } from '#/store/currentStore';
 import {
@@ -41,6 +42,8 @@ export interface AddTempState {
   myselectedtime: string;
   updateBtn: boolean;
   updateId: RawValue;
+  /** No store is chosen on the Account tab (the screen still asks, for no store). */
+  noStore: boolean;
 }
 
 /** Any JSON answer is read; only its `status` and `message` matter. */
@@ -102,6 +105,7 @@ export class AddTempModel extends ViewModel<AddTempState> {
       myselectedtime: draftText(saved, 'myselectedtime', edit ? textOf(params.time) : ''),
       updateBtn: edit,
       updateId: edit ? params.id : undefined,
+      noStore: false,
     });
   }
 
@@ -112,7 +116,7 @@ export class AddTempModel extends ViewModel<AddTempState> {
     const { userid } = ids;
     const merchantID = storedText(ids.merchantID);
     if (!current()) return;
-    this.setState({ userid, merchantID });
+    this.setState({ userid, merchantID, noStore: !isStoreChosen(merchantID) });
   }
 
   /** The start-date picker is opening: it opens on today unless it was opened before. */

@@ -57,6 +57,7 @@ export function AddTempScreen({ model }: { model: AddTempModel }) {
       testID="AddTemp_screen"
       title="Create Blockday"
       loading={state.loading}
+      noStore={state.noStore}
       onBack={model.goBack}
       saveTestID="closure-save"
       update={state.updateBtn}

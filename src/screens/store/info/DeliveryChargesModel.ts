@@ -1,5 +1,6 @@
 import type { ScreenDeps } from '#/core/deps';
 import { ViewModel } from '#/core/ViewModel';
+import { isStoreChosen } from '#/domain/stores';
 import type { RawValue } from '#/domain/values';
 import { DeliveryChargesAnswer, type ChargeRuleRecord } from './answers';
 import { readCurrentStore } from '#/store/currentStore';
@@ -14,19 +15,28 @@ export interface DeliveryChargesState {
   /** "fixed" or "percent", for every rule of the answer. */
   delivery_fee_type: RawValue;
   loading: boolean;
+  /** No store is chosen on the Account tab (the screen still asks, for no store). */
+  noStore: boolean;
 }
 
 /** The current store's delivery-charge rules (read-only). */
 export class DeliveryChargesModel extends ViewModel<DeliveryChargesState> {
   constructor(private readonly deps: ScreenDeps) {
-    super({ userid: null, merchantID: null, data: [], delivery_fee_type: '', loading: false });
+    super({
+      userid: null,
+      merchantID: null,
+      data: [],
+      delivery_fee_type: '',
+      loading: false,
+      noStore: false,
+    });
   }
 
   protected async onStart(): Promise<void> {
     const current = this.begin('rules');
     const ids = await readCurrentStore(this.deps.store);
     if (!current()) return;
-    this.setState(ids);
+    this.setState({ ...ids, noStore: !isStoreChosen(ids.merchantID) });
     await this.getDeliveryCharge();
   }
 

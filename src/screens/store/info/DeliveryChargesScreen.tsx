@@ -21,6 +21,7 @@ export function DeliveryChargesScreen({ model }: { model: DeliveryChargesModel }
       title="Delivery Charges"
       onBack={model.goBack}
       loading={state.loading}
+      noStore={state.noStore}
     >
       <ListBody
         testID="charge-rules"

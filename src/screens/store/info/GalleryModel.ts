@@ -1,5 +1,6 @@
 import type { ScreenDeps } from '#/core/deps';
 import { ViewModel } from '#/core/ViewModel';
+import { isStoreChosen } from '#/domain/stores';
 import { GalleryAnswer, type GalleryEntry } from './answers';
 import { readCurrentStore } from '#/store/currentStore';
 
@@ -13,19 +14,29 @@ export interface GalleryState {
   /** Put in front of every entry's `image`, as the server sends it. */
   baseUrl: string;
   noResult: string;
+  /** No store is chosen on the Account tab (the screen still asks, for no store). */
+  noStore: boolean;
 }
 
 /** The store's gallery pictures as the marketplace holds them (read-only). */
 export class GalleryModel extends ViewModel<GalleryState> {
   constructor(private readonly deps: ScreenDeps) {
-    super({ loading: false, userid: null, merchantID: null, data: [], baseUrl: '', noResult: '' });
+    super({
+      loading: false,
+      userid: null,
+      merchantID: null,
+      data: [],
+      baseUrl: '',
+      noResult: '',
+      noStore: false,
+    });
   }
 
   protected async onStart(): Promise<void> {
     const current = this.begin('gallery');
     const ids = await readCurrentStore(this.deps.store);
     if (!current()) return;
-    this.setState(ids);
+    this.setState({ ...ids, noStore: !isStoreChosen(ids.merchantID) });
     await this.getgalleryimages();
   }
 

@@ -78,7 +78,13 @@ export function GalleryScreen({ model }: { model: GalleryModel }) {
   const area = useDrawingArea();
   const size = cellSize(area.width, area.height);
   return (
-    <InfoFrame route="Gallery_Page" title="Gallery" onBack={model.goBack} loading={state.loading}>
+    <InfoFrame
+      route="Gallery_Page"
+      title="Gallery"
+      onBack={model.goBack}
+      loading={state.loading}
+      noStore={state.noStore}
+    >
       {state.noResult ? (
         <View style={styles.empty} testID="gallery-empty">
           <Text style={styles.emptyText}>{state.noResult}</Text>

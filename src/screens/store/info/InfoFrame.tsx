@@ -6,6 +6,7 @@ import { Colors } from '#/widgets/Colors';
 import { Card } from '#/widgets/form';
 import { ScreenHeader } from '#/widgets/HeaderBar';
 import { Loader } from '#/widgets/Loader';
+import { NoStoreLine } from '#/widgets/NoStoreLine';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { Screen } from '#/widgets/Screen';
 
@@ -15,16 +16,27 @@ interface InfoFrameProps {
   onBack: () => void;
   backLabel?: boolean;
   loading: boolean;
+  /** No store is chosen: the line saying so goes above the body. */
+  noStore?: boolean;
   children: ReactNode;
 }
 
 /** What every store information screen draws around its body: header, banner, loader. */
-export function InfoFrame({ route, title, onBack, backLabel, loading, children }: InfoFrameProps) {
+export function InfoFrame({
+  route,
+  title,
+  onBack,
+  backLabel,
+  loading,
+  noStore = false,
+  children,
+}: InfoFrameProps) {
   return (
     <Screen testID={route}>
       <ScreenHeader title={title} onBack={onBack} backLabel={backLabel} />
       <OfflineBanner />
       <Loader loading={loading} />
+      {noStore ? <NoStoreLine /> : null}
       {children}
     </Screen>
   );

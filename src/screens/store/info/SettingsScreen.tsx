@@ -4,7 +4,6 @@ import { routeScreen } from '#/core/routeScreen';
 import { useViewModel } from '#/core/useViewModel';
 import { Colors } from '#/widgets/Colors';
 import { drawnLabel } from '#/lib/labels';
-import { NoStoreLine } from '#/widgets/NoStoreLine';
 import { InfoFrame } from './InfoFrame';
 import type { HoursRow, SettingsSection } from './infoRules';
 import { SettingsModel } from './SettingsModel';
@@ -75,8 +74,8 @@ export function SettingsScreen({ model }: { model: SettingsModel }) {
       backLabel
       onBack={model.goBack}
       loading={state.loading}
+      noStore={state.noStore}
     >
-      {state.noStore ? <NoStoreLine /> : null}
       {sections.length === 0 ? null : (
         <ScrollView testID="settings-page" contentContainerStyle={styles.page}>
           {sections.map((section, i) => (

@@ -1,5 +1,6 @@
 import type { ScreenDeps } from '#/core/deps';
 import { ViewModel } from '#/core/ViewModel';
+import { isStoreChosen } from '#/domain/stores';
 import { StoreUsersAnswer, type StoreUser } from './answers';
 import { readCurrentStore } from '#/store/currentStore';
 
@@ -11,19 +12,28 @@ export interface StoreUsersState {
   data: StoreUser[];
   noResult: string;
   loading: boolean;
+  /** No store is chosen on the Account tab (the screen still asks, for no store). */
+  noStore: boolean;
 }
 
 /** The people attached to the current store and how each is notified (read-only). */
 export class StoreUsersModel extends ViewModel<StoreUsersState> {
   constructor(private readonly deps: ScreenDeps) {
-    super({ userid: null, merchantID: null, data: [], noResult: '', loading: false });
+    super({
+      userid: null,
+      merchantID: null,
+      data: [],
+      noResult: '',
+      loading: false,
+      noStore: false,
+    });
   }
 
   protected async onStart(): Promise<void> {
     const current = this.begin('users');
     const ids = await readCurrentStore(this.deps.store);
     if (!current()) return;
-    this.setState(ids);
+    this.setState({ ...ids, noStore: !isStoreChosen(ids.merchantID) });
     await this.getStoreData();
   }
 

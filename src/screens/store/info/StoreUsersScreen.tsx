@@ -14,6 +14,7 @@ export function StoreUsersScreen({ model }: { model: StoreUsersModel }) {
       title="Store User"
       onBack={model.goBack}
       loading={state.loading}
+      noStore={state.noStore}
     >
       <ListBody
         testID="store-users"

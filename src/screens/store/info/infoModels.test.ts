@@ -240,15 +240,15 @@ describe('settings', () => {
     expect(model.state.loading).toBe(false);
   });
 
-  test('the store page opens at the address the page shows', async () => {
+  test('the store page opens at the address the page shows, its pieces as sent', async () => {
     const { deps, model } = await started((d) => new SettingsModel(d), SETTINGS, {
-      data: { merchant, country: 'USA' },
+      data: { merchant: { ...merchant, city: 'New York' }, country: 'USA' },
     });
     const link = model.sections().find((s) => s.heading === 'Restaurant URL :');
     model.openStorePage();
     await flush();
     expect(deps.fake.opened).toEqual([
-      'https://api.test/catering/restaurant/IL/Peoria/corner-deli',
+      'https://api.test/catering/restaurant/IL/New York/corner-deli',
     ]);
     expect(link).toEqual({ heading: 'Restaurant URL :', kind: 'link', value: deps.fake.opened[0] });
   });

@@ -127,12 +127,14 @@ describe('store settings', () => {
 
   test.each([
     ['IL', 'Springfield', 'bella-cucina', 'IL/Springfield/bella-cucina'],
-    ['UT', 'Salt Lake City', 'bella-cucina', 'UT/Salt%20Lake%20City/bella-cucina'],
-    ['IL', 'Springfield', 'bella/cucina?x=1#top', 'IL/Springfield/bella%2Fcucina%3Fx%3D1%23top'],
-    ['QC', 'Montréal', 'chez-nous', 'QC/Montr%C3%A9al/chez-nous'],
+    ['UT', 'Salt Lake City', 'bella-cucina', 'UT/Salt Lake City/bella-cucina'],
+    ['IL', 'New York', 'the-deli', 'IL/New York/the-deli'],
+    ['IL', 'Springfield', 'bella/cucina?x=1#top', 'IL/Springfield/bella/cucina?x=1#top'],
+    ['QC', 'Montréal', 'chez-nous', 'QC/Montréal/chez-nous'],
+    ['IL', 'Spring%20field', 'a%2Fb', 'IL/Spring%20field/a%2Fb'],
     [null, 12, undefined, '/12/'],
-    ['IL', 'Springfield', '%2e%2e', 'IL/Springfield/%252e%252e'],
     ['IL', 'Springfield', '...', 'IL/Springfield/...'],
+    ['IL', 'Springfield', '.hidden', 'IL/Springfield/.hidden'],
   ])(
     'the public page of region %j, city %j, slug %j',
     (state_region, city, resturant_slug, path) => {
@@ -146,6 +148,10 @@ describe('store settings', () => {
     ['..', 'Springfield', 'bella-cucina'],
     ['IL', '.', 'bella-cucina'],
     ['IL', 'Springfield', '..'],
+    ['IL', 'Springfield', '%2e%2e'],
+    ['IL', 'Springfield', '.%2E'],
+    ['IL', 'a/../..', 'bella-cucina'],
+    ['IL', 'Springfield', 'x\\..'],
   ])(
     'a piece that would climb (%j, %j, %j) gives no link',
     (state_region, city, resturant_slug) => {

@@ -4,7 +4,7 @@ import { textOf } from '#/domain/values';
 import { isolated } from '#/lib/bidi';
 import { clipText } from '#/lib/clip';
 import { sameValue } from '#/lib/values';
-import { storeSiteLink } from './storeLinks';
+import { plainPiece, storeSiteLink } from './storeLinks';
 
 /** A server text as the screens draw it: a text, cut short when it is of a size no box holds. */
 const shown = (value: unknown): string => clipText(textOf(value));
@@ -109,7 +109,10 @@ export function addressText(
     .join(',');
 }
 
-/** The store's public page on the marketplace site (pieces escaped as the direct link's are). */
+/**
+ * The store's public page on the marketplace site, its pieces joined as the server sent them
+ * (the text shows "New York", not "New%20York"); a piece that would climb gives no link.
+ */
 export function storePageUrl(
   serverBaseUrl: string,
   merchant: { state_region?: unknown; city?: unknown; resturant_slug?: unknown },
@@ -120,6 +123,7 @@ export function storePageUrl(
     merchant.state_region,
     merchant.city,
     merchant.resturant_slug,
+    plainPiece,
   );
 }
 

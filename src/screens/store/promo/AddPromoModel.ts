@@ -4,6 +4,7 @@ import type { ScreenDeps } from '#/core/deps';
 import { draftValue, isChoice, keepTyped, type DraftFields } from '#/core/draftFields';
 import type { AddPromoParams } from '#/core/routes';
 import { ViewModel } from '#/core/ViewModel';
+import { isStoreChosen } from '#/domain/stores';
 import { textOf, type RawValue } from '#/domain/values';
 import { readCurrentStore } from '#/store/currentStore';
 import { KEYS } from '#/store/userStore';
@@ -29,6 +30,8 @@ export interface AddPromoState extends PromoForm {
   /** The day each date picker opens on; set to today when it first opens. */
   DateHolder: Date | null;
   EndDateHolder: Date | null;
+  /** No store is chosen on the Account tab (the screen still asks, for no store). */
+  noStore: boolean;
 }
 
 // Any JSON object counts as an answer; only `message` and `data` are read.
@@ -109,6 +112,7 @@ export class AddPromoModel extends ViewModel<AddPromoState> {
       merchantID: null,
       DateHolder: null,
       EndDateHolder: null,
+      noStore: false,
     });
   }
 
@@ -117,7 +121,7 @@ export class AddPromoModel extends ViewModel<AddPromoState> {
     const current = this.openTicket();
     const { userid, merchantID } = await readCurrentStore(this.deps.store);
     if (!current()) return;
-    this.setState({ userid, merchantID });
+    this.setState({ userid, merchantID, noStore: !isStoreChosen(merchantID) });
   }
 
   goBack = (): void => this.deps.nav.goBack();

@@ -25,6 +25,7 @@ export function AddPromoScreen({ model }: { model: AddPromoModel }) {
       testID="AddPromo_Page"
       title="Create Promo"
       loading={state.loading}
+      noStore={state.noStore}
       onBack={model.goBack}
       saveTestID="promo-save"
       update={state.update}

@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { PrimaryButton } from '#/widgets/form';
 import { ScreenHeader } from '#/widgets/HeaderBar';
 import { Loader } from '#/widgets/Loader';
+import { NoStoreLine } from '#/widgets/NoStoreLine';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { Screen } from '#/widgets/Screen';
 
@@ -12,6 +13,8 @@ interface EditorFrameProps {
   testID: string;
   title: string;
   loading: boolean;
+  /** No store is chosen: the line saying so goes above the form. */
+  noStore?: boolean;
   onBack: () => void;
   /** The save button: "Update" when editing an entry, "Submit" when adding one. */
   saveTestID: string;
@@ -28,6 +31,7 @@ export function EditorFrame({
   testID,
   title,
   loading,
+  noStore = false,
   onBack,
   saveTestID,
   update,
@@ -40,6 +44,7 @@ export function EditorFrame({
       <ScreenHeader title={title} backLabel onBack={onBack} />
       <OfflineBanner />
       <Loader loading={loading} />
+      {noStore ? <NoStoreLine /> : null}
       <ScrollView
         contentContainerStyle={[styles.form, Platform.OS === 'web' ? styles.webForm : null]}
         keyboardShouldPersistTaps="handled"
