@@ -25,7 +25,7 @@ function startScripts(distDir: string): string[] {
 }
 
 /** The part that holds the To-do list: the file with the list's test id in it. */
-function todoPart(files: string[]): string | undefined {
+function todoChunk(files: string[]): string | undefined {
   return files.find((file) => readFileSync(file, 'utf8').includes('"todo-list"'));
 }
 
@@ -57,7 +57,7 @@ async function main() {
   const every = allScripts(distDir);
   const everyBytes = every.reduce((sum, file) => sum + gzipBytes(file), 0);
   const start = startScripts(distDir);
-  const todo = todoPart(every);
+  const todo = todoChunk(every);
   if (todo && !start.includes(todo)) start.push(todo);
   const startBytes = start.reduce((sum, file) => sum + gzipBytes(file), 0);
   console.log("JavaScript of the first To-do card (the page's scripts and the To-do part, gzip)");

@@ -257,7 +257,7 @@ export function addBootSplash(html) {
 const ICON_FONT_MARK = 'data-icon-font';
 
 /** The exported icon-font part under `outDir`, as the page's address, or null. */
-export function iconFontPart(outDir) {
+export function iconFontChunk(outDir) {
   const file = bundleFiles(outDir).find((full) =>
     /^fontData(\.web)?-[0-9a-f]+\.js$/.test(path.basename(full)),
   );
@@ -282,7 +282,7 @@ export function addIconFontPreload(html, href) {
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The parts either start draws its first screen from, by the modules they are made from. */
-const FIRST_PARTS = [/^TodoScreen-[0-9a-f]+\.js$/, /^index-[0-9a-f]+\.js$/];
+const FIRST_CHUNKS = [/^TodoScreen-[0-9a-f]+\.js$/, /^index-[0-9a-f]+\.js$/];
 
 /**
  * The files the start runs: the scripts the exported `html` loads and the first screens'
@@ -294,7 +294,7 @@ export function startFiles(outDir, html) {
     path.join(outDir, decodeURIComponent(m[1]).replace(/^\//, '')),
   );
   const parts = bundleFiles(outDir).filter((full) =>
-    FIRST_PARTS.some((name) => name.test(path.basename(full))),
+    FIRST_CHUNKS.some((name) => name.test(path.basename(full))),
   );
   return [...new Set([...scripts, ...parts])];
 }
@@ -353,7 +353,7 @@ export function ensureWebBuild({ outDir = path.join(root, 'dist'), serverUrl, en
     if (result.status !== 0) throw new Error('the web build failed');
   });
   const page = path.join(outDir, 'index.html');
-  const font = iconFontPart(outDir);
+  const font = iconFontChunk(outDir);
   if (!font) throw new Error('the web build has no icon font part');
   const html = addIconFontPreload(addBootSplash(readFileSync(page, 'utf8')), font);
   writeFileSync(page, html);

@@ -179,7 +179,7 @@ describe('the check after a build', () => {
 });
 
 describe("the icon font's part, asked for ahead by the page", () => {
-  const { addIconFontPreload, iconFontPart } = webBuild;
+  const { addIconFontPreload, iconFontChunk } = webBuild;
   const page = '<html><head><title>x</title></head><body></body></html>';
 
   test('finds the exported font part and adds one preload for it', async () => {
@@ -188,7 +188,7 @@ describe("the icon font's part, asked for ahead by the page", () => {
     await mkdir(folder, { recursive: true });
     await writeFile(path.join(folder, 'index-1.js'), '');
     await writeFile(path.join(folder, 'fontData-0a1b.js'), '');
-    const href = iconFontPart(out);
+    const href = iconFontChunk(out);
     expect(href).toBe('/_expo/static/js/web/fontData-0a1b.js');
     const once = addIconFontPreload(page, href);
     expect(once).toContain(`<link rel="preload" as="script" href="${href}"`);
@@ -199,7 +199,7 @@ describe("the icon font's part, asked for ahead by the page", () => {
   test('a build without the font part has none', async () => {
     const out = await mkdtemp(path.join(dir, 'nofont-'));
     await mkdir(path.join(out, '_expo', 'static', 'js', 'web'), { recursive: true });
-    expect(iconFontPart(out)).toBeNull();
+    expect(iconFontChunk(out)).toBeNull();
   });
 });
 
@@ -215,7 +215,7 @@ describe('the start files, compiled whole as they arrive', () => {
       'index-02.js',
       'index-03.js',
       'TodoScreen-04.js',
-      'laterParts-05.js',
+      'laterChunks-05.js',
       'createPdf-06.js',
       'fontData-07.js',
     ];

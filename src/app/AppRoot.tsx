@@ -16,7 +16,7 @@ import { DepsProvider } from '../core/DepsContext';
 import { keepShownGraph, navigationRef, startGraph } from '../core/navigationRef';
 import { saveNavigationState, type SavedState } from './navigationState';
 import { createLinking, createRootNavigator } from './RootNavigator';
-import { preloadScreens, warmUpParts } from './screenRegistry';
+import { preloadScreens, warmUpChunks } from './screenRegistry';
 import { ScreensShown } from './screensShown';
 import { BehindSplash, DRAW_AHEAD } from './drawAhead';
 import { useViewModel } from '../core/useViewModel';
@@ -72,7 +72,7 @@ function Gate({ deps }: { deps: AppDeps }) {
   const shown = drawnAhead || (!isLoading && late === isLoggedIn);
   // The other screens are set up once the graph's first screen has had its turn.
   useEffect(() => {
-    if (shown) warmUpParts(isLoggedIn ? 'LoggedIn' : 'LoggedOut');
+    if (shown) warmUpChunks(isLoggedIn ? 'LoggedIn' : 'LoggedOut');
   }, [shown, isLoggedIn]);
   // A graph drawn ahead that turns out to be the other one is thrown away unseen, never
   // having created a screen.

@@ -17,7 +17,7 @@ export interface ItemRefreshRecord {
 export type OnItemRefresh = (record: ItemRefreshRecord) => void;
 
 /** The closure editor: the add form gets only `onitemRefresh`; the rest is the edited record. */
-export interface AddTempParams {
+export interface ClosureEditorParams {
   onitemRefresh?: OnItemRefresh;
   update?: boolean;
   sd?: RawValue;
@@ -100,7 +100,7 @@ export type LoggedInParams = {
   Menu_details_screen: MenuDetailsParams;
   Delivery_charges_screen: undefined;
   Other_Feedback: undefined;
-  AddTemp_screen: AddTempParams | undefined;
+  AddTemp_screen: ClosureEditorParams | undefined;
   Prome_Page: undefined;
   Gallery_Page: undefined;
   RankingBooster_Page: undefined;
@@ -122,8 +122,8 @@ type GraphOf<R extends RouteName> = R extends keyof LoggedOutParams
     ? 'Tabs'
     : 'LoggedIn';
 
-/** The parts of the browser build, each fetched on its own (the phone build has one bundle). */
-export type PartName =
+/** The chunks of the browser build, each fetched on its own (the phone build has one bundle). */
+export type ChunkName =
   | 'auth'
   | 'todo'
   | 'orders'
@@ -140,48 +140,48 @@ export type PartName =
 
 interface RouteEntry<R extends RouteName> {
   graph: GraphOf<R>;
-  /** The browser part holding the screen; the dashboard is the tab navigator itself. */
-  part: R extends 'Dashboard' ? null : PartName;
+  /** The browser chunk holding the screen; the dashboard is the tab navigator itself. */
+  chunk: R extends 'Dashboard' ? null : ChunkName;
   /** The browser address; by default the name in lower case with "-" for "_". */
   path?: string;
 }
 
 /**
- * Every route once, in the order the graphs declare them: its graph, its browser part and
+ * Every route once, in the order the graphs declare them: its graph, its browser chunk and
  * its address. A route missing here, one not in the parameter types, or one in the wrong
- * graph is a type error; the route lists, the browser part table and the addresses are read
+ * graph is a type error; the route lists, the browser chunk table and the addresses are read
  * from it.
  */
 export const ROUTE_TABLE = {
-  InitialHome: { graph: 'LoggedOut', part: 'auth', path: 'welcome' },
-  Login: { graph: 'LoggedOut', part: 'auth', path: 'login' },
-  Intro_screen: { graph: 'LoggedOut', part: 'auth', path: 'intro' },
-  ForgetPassword: { graph: 'LoggedOut', part: 'auth', path: 'forgot-password' },
-  Todo: { graph: 'Tabs', part: 'todo', path: 'todo' },
-  Order: { graph: 'Tabs', part: 'orders', path: 'orders' },
-  Account: { graph: 'Tabs', part: 'account', path: 'account' },
-  Dashboard: { graph: 'LoggedIn', part: null },
-  Menu_screen: { graph: 'LoggedIn', part: 'menu' },
-  Review_screen: { graph: 'LoggedIn', part: 'info' },
-  Tclosures_screen: { graph: 'LoggedIn', part: 'closures' },
-  Payments_screen: { graph: 'LoggedIn', part: 'payments' },
-  MenuChanges_Screen: { graph: 'LoggedIn', part: 'forms' },
-  PrivacyPolicy_screen: { graph: 'LoggedIn', part: 'legal' },
-  Terms_screen: { graph: 'LoggedIn', part: 'legal' },
-  Order_Details_screen: { graph: 'LoggedIn', part: 'details', path: 'order/:order_id' },
-  Menu_details_screen: { graph: 'LoggedIn', part: 'menu' },
-  Delivery_charges_screen: { graph: 'LoggedIn', part: 'info' },
-  Other_Feedback: { graph: 'LoggedIn', part: 'forms' },
-  AddTemp_screen: { graph: 'LoggedIn', part: 'closures' },
-  Prome_Page: { graph: 'LoggedIn', part: 'promo' },
-  Gallery_Page: { graph: 'LoggedIn', part: 'info' },
-  RankingBooster_Page: { graph: 'LoggedIn', part: 'booster' },
-  AddPromo_Page: { graph: 'LoggedIn', part: 'promo' },
-  Growcatering_Screen: { graph: 'LoggedIn', part: 'booster' },
-  UnPaid_Screen: { graph: 'LoggedIn', part: 'payments' },
-  Settings_Screen: { graph: 'LoggedIn', part: 'info' },
-  Contact_Screen: { graph: 'LoggedIn', part: 'forms' },
-  PaidorderDetails_Screen: { graph: 'LoggedIn', part: 'payments' },
+  InitialHome: { graph: 'LoggedOut', chunk: 'auth', path: 'welcome' },
+  Login: { graph: 'LoggedOut', chunk: 'auth', path: 'login' },
+  Intro_screen: { graph: 'LoggedOut', chunk: 'auth', path: 'intro' },
+  ForgetPassword: { graph: 'LoggedOut', chunk: 'auth', path: 'forgot-password' },
+  Todo: { graph: 'Tabs', chunk: 'todo', path: 'todo' },
+  Order: { graph: 'Tabs', chunk: 'orders', path: 'orders' },
+  Account: { graph: 'Tabs', chunk: 'account', path: 'account' },
+  Dashboard: { graph: 'LoggedIn', chunk: null },
+  Menu_screen: { graph: 'LoggedIn', chunk: 'menu' },
+  Review_screen: { graph: 'LoggedIn', chunk: 'info' },
+  Tclosures_screen: { graph: 'LoggedIn', chunk: 'closures' },
+  Payments_screen: { graph: 'LoggedIn', chunk: 'payments' },
+  MenuChanges_Screen: { graph: 'LoggedIn', chunk: 'forms' },
+  PrivacyPolicy_screen: { graph: 'LoggedIn', chunk: 'legal' },
+  Terms_screen: { graph: 'LoggedIn', chunk: 'legal' },
+  Order_Details_screen: { graph: 'LoggedIn', chunk: 'details', path: 'order/:order_id' },
+  Menu_details_screen: { graph: 'LoggedIn', chunk: 'menu' },
+  Delivery_charges_screen: { graph: 'LoggedIn', chunk: 'info' },
+  Other_Feedback: { graph: 'LoggedIn', chunk: 'forms' },
+  AddTemp_screen: { graph: 'LoggedIn', chunk: 'closures' },
+  Prome_Page: { graph: 'LoggedIn', chunk: 'promo' },
+  Gallery_Page: { graph: 'LoggedIn', chunk: 'info' },
+  RankingBooster_Page: { graph: 'LoggedIn', chunk: 'booster' },
+  AddPromo_Page: { graph: 'LoggedIn', chunk: 'promo' },
+  Growcatering_Screen: { graph: 'LoggedIn', chunk: 'booster' },
+  UnPaid_Screen: { graph: 'LoggedIn', chunk: 'payments' },
+  Settings_Screen: { graph: 'LoggedIn', chunk: 'info' },
+  Contact_Screen: { graph: 'LoggedIn', chunk: 'forms' },
+  PaidorderDetails_Screen: { graph: 'LoggedIn', chunk: 'payments' },
 } as const satisfies { [R in RouteName]: RouteEntry<R> };
 
 type RoutesIn<G extends 'LoggedOut' | 'LoggedIn' | 'Tabs'> = {

@@ -19,7 +19,7 @@ import { Loader } from '#/widgets/Loader';
 import { NoStoreLine } from '#/widgets/NoStoreLine';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { Screen } from '#/widgets/Screen';
-import { PaidOrdersModel } from './PaymentListModel';
+import { PaidOrdersModel } from './PaidOrdersModel';
 import { paidCards, type PaidCard } from './paymentRules';
 
 /** Every row of a paid card is one line, so every card has the same height. */

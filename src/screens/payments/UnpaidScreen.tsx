@@ -10,7 +10,7 @@ import { NoStoreLine } from '#/widgets/NoStoreLine';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { Screen } from '#/widgets/Screen';
 import { AddressRow } from './AddressRow';
-import { UnpaidOrdersModel } from './PaymentListModel';
+import { UnpaidOrdersModel } from './UnpaidOrdersModel';
 import { unpaidCards, type UnpaidCard } from './paymentRules';
 
 // Read-only cards: the texts are ready-made, so a draw only lays them out.

@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderRecord } from '#/domain/orders';
 import { textOf } from '#/domain/values';
 import { Colors } from '#/widgets/Colors';
-import { partStyles, Row } from './detailsParts';
+import { detailsStyles, Row } from './detailsWidgets';
 import type { OrderDetailsState } from './OrderDetailsModel';
 import { catererPaymentText, customerPaymentText, dishRow, moneyLines } from './orderDetailsRules';
 
 export function DishesAndMoney({ order, state }: { order: OrderRecord; state: OrderDetailsState }) {
   const plateFree = String(order.is_plate_utensil_free) === '1';
   return (
-    <View style={partStyles.card} testID="dishes">
+    <View style={detailsStyles.card} testID="dishes">
       <View style={styles.tableHead}>
         <Text style={[styles.qty, styles.headText]}>Qty</Text>
         <Text style={[styles.item, styles.headText]}>Item</Text>

@@ -1,6 +1,6 @@
 import { createTestDeps, flush, seedStore } from '../../../../test/support/fakePlatform';
-import type { AddTempParams, ItemRefreshRecord } from '#/core/routes';
-import { AddTempModel } from './AddTempModel';
+import type { ClosureEditorParams, ItemRefreshRecord } from '#/core/routes';
+import { ClosureEditorModel } from './ClosureEditorModel';
 
 const ADD = 'api/addAppTempClosure';
 const EDIT = 'api/editAppTempClosure';
@@ -13,9 +13,12 @@ const EDITED = {
   fullday: 0,
   id: 502,
   time: '11.00,11.15',
-} satisfies AddTempParams;
+} satisfies ClosureEditorParams;
 
-async function opened(params: Omit<AddTempParams, 'onitemRefresh'> = {}, stored: object = {}) {
+async function opened(
+  params: Omit<ClosureEditorParams, 'onitemRefresh'> = {},
+  stored: object = {},
+) {
   const deps = createTestDeps();
   seedStore(deps.fake, { id: 101, merchantid: '12', ...stored });
   const events: string[] = [];
@@ -29,14 +32,14 @@ async function opened(params: Omit<AddTempParams, 'onitemRefresh'> = {}, stored:
     events.push('refresh');
     refreshes.push(record);
   };
-  const model = new AddTempModel(deps, { ...params, onitemRefresh });
+  const model = new ClosureEditorModel(deps, { ...params, onitemRefresh });
   model.start();
   await flush();
   return { deps, model, http: deps.fake.http, events, refreshes };
 }
 
 /** Fills the add form so that it passes its checks. */
-function filled(model: AddTempModel) {
+function filled(model: ClosureEditorModel) {
   model.setStartDate('2026-06-01');
   model.setEndDate('2026-06-02');
   model.selectType(2);

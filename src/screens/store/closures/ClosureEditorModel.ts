@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { ScreenDeps } from '#/core/deps';
-import type { AddTempParams } from '#/core/routes';
+import type { ClosureEditorParams } from '#/core/routes';
 import { ViewModel } from '#/core/ViewModel';
 import { amountOf, textOf, type RawValue } from '#/domain/values';
 import { readCurrentStore } from '#/store/currentStore';
@@ -16,7 +16,7 @@ import {
   type TimeSlot,
 } from './closureRules';
 
-export interface AddTempState {
+export interface ClosureEditorState {
   loading: boolean;
   userid: unknown;
   merchantID: string | null;
@@ -59,10 +59,10 @@ function storedText(value: unknown): string | null {
 }
 
 /** The closure editor: a new closure, or the one handed over by the list. */
-export class AddTempModel extends ViewModel<AddTempState> {
+export class ClosureEditorModel extends ViewModel<ClosureEditorState> {
   constructor(
     private readonly deps: ScreenDeps,
-    private readonly params: AddTempParams = {},
+    private readonly params: ClosureEditorParams = {},
   ) {
     // The edit flag is also taken as the text "true" (parameters read from an address).
     const edit = params.update === true || String(params.update) === 'true';
