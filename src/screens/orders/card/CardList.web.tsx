@@ -35,7 +35,7 @@ import {
 } from 'react-native';
 import { flushSync } from 'react-dom';
 
-import type { LayoutReport, ScrollReport } from './cardPlacement';
+import type { LayoutReport, ScrollReport } from './cardPlacementTypes';
 import { drawnStretch, rowsWithin, stepToward, type RowPlace } from './drawnRows';
 
 /** Rows added and rows taken away, at most, in one step toward the rows asked for. */
