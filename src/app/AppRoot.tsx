@@ -36,7 +36,7 @@ export function Splash() {
 
 /**
  * What the splash's seconds are used for: the icon font and the code of the graph that is
- * about to show (in the browser its part of the app, then the later screens' file).
+ * about to show (in the browser its chunk of the app, then the later screens' file).
  */
 async function warmUp(likely: Graph): Promise<void> {
   await Promise.all([loadIconFont(), preloadScreens(likely)]);

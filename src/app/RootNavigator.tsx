@@ -12,7 +12,7 @@ import {
   type LoggedOutParams,
   type TabParams,
 } from '../core/routes';
-// Phones hold every screen in the one bundle; the browser build fetches each part of the app
+// Phones hold every screen in the one bundle; the browser build fetches each chunk of the app
 // when it is first needed (screenRegistry.web.tsx).
 import { screens } from './screenRegistry';
 
