@@ -23,7 +23,7 @@ const Tabs = createBottomTabNavigator<TabParams>();
 
 const noHeader = { headerShown: false } as const;
 
-export const TABS: { route: keyof TabParams; label: string; icon: IconName }[] = [
+const TABS: { route: keyof TabParams; label: string; icon: IconName }[] = [
   { route: 'Todo', label: 'To-do', icon: 'checkbox-outline' },
   { route: 'Order', label: 'Orders', icon: 'receipt-outline' },
   { route: 'Account', label: 'Account', icon: 'person-circle-outline' },

@@ -144,6 +144,17 @@ interface RouteEntry<R extends RouteName> {
   chunk: R extends 'Dashboard' ? null : ChunkName;
   /** The browser address; by default the name in lower case with "-" for "_". */
   path?: string;
+  /**
+   * The screen cannot open from its address alone: it needs a whole record (an item, a
+   * payment) or its opener's callback. Opened from an address with nothing saved for it, the
+   * screen beneath shows instead.
+   */
+  needsSavedParams?: true;
+  /**
+   * The callbacks this screen's model answers for the screens it opens: once such a screen
+   * is restored after a reload, its callback calls this screen's handler of the same name.
+   */
+  answers?: readonly string[];
 }
 
 /**
@@ -157,31 +168,31 @@ export const ROUTE_TABLE = {
   Login: { graph: 'LoggedOut', chunk: 'auth', path: 'login' },
   Intro_screen: { graph: 'LoggedOut', chunk: 'auth', path: 'intro' },
   ForgetPassword: { graph: 'LoggedOut', chunk: 'auth', path: 'forgot-password' },
-  Todo: { graph: 'Tabs', chunk: 'todo', path: 'todo' },
-  Order: { graph: 'Tabs', chunk: 'orders', path: 'orders' },
+  Todo: { graph: 'Tabs', chunk: 'todo', path: 'todo', answers: ['onSelect'] },
+  Order: { graph: 'Tabs', chunk: 'orders', path: 'orders', answers: ['onSelect'] },
   Account: { graph: 'Tabs', chunk: 'account', path: 'account' },
   Dashboard: { graph: 'LoggedIn', chunk: null },
   Menu_screen: { graph: 'LoggedIn', chunk: 'menu' },
   Review_screen: { graph: 'LoggedIn', chunk: 'info' },
-  Tclosures_screen: { graph: 'LoggedIn', chunk: 'closures' },
+  Tclosures_screen: { graph: 'LoggedIn', chunk: 'closures', answers: ['onitemRefresh'] },
   Payments_screen: { graph: 'LoggedIn', chunk: 'payments' },
   MenuChanges_Screen: { graph: 'LoggedIn', chunk: 'forms' },
   PrivacyPolicy_screen: { graph: 'LoggedIn', chunk: 'legal' },
   Terms_screen: { graph: 'LoggedIn', chunk: 'legal' },
   Order_Details_screen: { graph: 'LoggedIn', chunk: 'details', path: 'order/:order_id' },
-  Menu_details_screen: { graph: 'LoggedIn', chunk: 'menu' },
+  Menu_details_screen: { graph: 'LoggedIn', chunk: 'menu', needsSavedParams: true },
   Delivery_charges_screen: { graph: 'LoggedIn', chunk: 'info' },
   Other_Feedback: { graph: 'LoggedIn', chunk: 'forms' },
-  AddTemp_screen: { graph: 'LoggedIn', chunk: 'closures' },
-  Prome_Page: { graph: 'LoggedIn', chunk: 'promo' },
+  AddTemp_screen: { graph: 'LoggedIn', chunk: 'closures', needsSavedParams: true },
+  Prome_Page: { graph: 'LoggedIn', chunk: 'promo', answers: ['onitemRefresh'] },
   Gallery_Page: { graph: 'LoggedIn', chunk: 'info' },
   RankingBooster_Page: { graph: 'LoggedIn', chunk: 'booster' },
-  AddPromo_Page: { graph: 'LoggedIn', chunk: 'promo' },
+  AddPromo_Page: { graph: 'LoggedIn', chunk: 'promo', needsSavedParams: true },
   Growcatering_Screen: { graph: 'LoggedIn', chunk: 'booster' },
   UnPaid_Screen: { graph: 'LoggedIn', chunk: 'payments' },
   Settings_Screen: { graph: 'LoggedIn', chunk: 'info' },
   Contact_Screen: { graph: 'LoggedIn', chunk: 'forms' },
-  PaidorderDetails_Screen: { graph: 'LoggedIn', chunk: 'payments' },
+  PaidorderDetails_Screen: { graph: 'LoggedIn', chunk: 'payments', needsSavedParams: true },
 } as const satisfies { [R in RouteName]: RouteEntry<R> };
 
 type RoutesIn<G extends 'LoggedOut' | 'LoggedIn' | 'Tabs'> = {
@@ -198,11 +209,35 @@ function routesIn<G extends 'LoggedOut' | 'LoggedIn' | 'Tabs'>(graph: G): Routes
 
 export const LOGGED_OUT_ROUTES: readonly (keyof LoggedOutParams)[] = routesIn('LoggedOut');
 export const LOGGED_IN_ROUTES: readonly (keyof LoggedInParams)[] = routesIn('LoggedIn');
+export const TAB_ROUTES: readonly (keyof TabParams)[] = routesIn('Tabs');
+
+/** The table's entry of a route name, or undefined for a name that is none. */
+function entryOf(name: string): RouteEntry<RouteName> | undefined {
+  const route = ALL_ROUTES.find((known) => known === name);
+  return route ? ROUTE_TABLE[route] : undefined;
+}
 
 /** A route's browser address. */
 export function pathOf(route: RouteName): string {
   const entry: RouteEntry<RouteName> = ROUTE_TABLE[route];
   return entry.path ?? route.toLowerCase().replace(/_/g, '-');
+}
+
+/** The parameters a route's address names (`order/:order_id`: the order's id); none else. */
+export function addressParams(name: string): string[] {
+  const entry = entryOf(name);
+  const path = entry ? (entry.path ?? '') : '';
+  return path.match(/:\w+/g)?.map((piece) => piece.slice(1)) ?? [];
+}
+
+/** Whether the route's screen cannot open from its address alone (`needsSavedParams`). */
+export function needsSavedParams(name: string): boolean {
+  return entryOf(name)?.needsSavedParams === true;
+}
+
+/** Whether the route's screen answers `callback` for the screens it opens (`answers`). */
+export function answersCallback(name: string, callback: string): boolean {
+  return entryOf(name)?.answers?.includes(callback) === true;
 }
 
 /** Every route with a screen component of its own (the dashboard is the tab navigator). */
