@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -110,7 +109,6 @@ export function PaymentsScreen({ model }: { model: PaidOrdersModel }) {
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={styles.content}
       />
     </Screen>

@@ -14,3 +14,4 @@ export { ListBody, type ListBodyProps } from './ListBody';
 export { Badge, OFF_COLORS, ON_COLORS, Pill, type PillColors } from './Pill';
 export { InfoButton } from './InfoButton';
 export { PrimaryButton } from './PrimaryButton';
+export { FormScroll } from './FormScroll';

@@ -1,8 +1,8 @@
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { routeScreen } from '#/core/routeScreen';
 import { useViewModel } from '#/core/useViewModel';
-import { Dropdown, FormRow, PrimaryButton } from '#/widgets/form';
+import { Dropdown, FormRow, FormScroll, PrimaryButton } from '#/widgets/form';
 import { ScreenHeader } from '#/widgets/HeaderBar';
 import { Loader } from '#/widgets/Loader';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
@@ -18,7 +18,7 @@ export function RankingBoosterScreen({ model }: { model: RankingBoosterModel }) 
       <ScreenHeader title="Ranking Booster" onBack={model.goBack} />
       <OfflineBanner />
       <Loader loading={state.loading} />
-      <ScrollView contentContainerStyle={[styles.form, Platform.OS === 'web' ? styles.web : null]}>
+      <FormScroll>
         <FormRow label="Rank Booster :">
           <Dropdown
             testID="rank-booster"
@@ -47,7 +47,7 @@ export function RankingBoosterScreen({ model }: { model: RankingBoosterModel }) 
             style={styles.update}
           />
         ) : null}
-      </ScrollView>
+      </FormScroll>
     </Screen>
   );
 }
@@ -59,7 +59,5 @@ export const RankingBooster_Page = routeScreen(
 );
 
 const styles = StyleSheet.create({
-  form: { paddingVertical: 12 },
-  web: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   update: { marginTop: 24 },
 });
