@@ -178,11 +178,11 @@ describe('the check after a build', () => {
   });
 });
 
-describe("the icon font's part, asked for ahead by the page", () => {
+describe("the icon font's chunk, asked for ahead by the page", () => {
   const { addIconFontPreload, iconFontChunk } = webBuild;
   const page = '<html><head><title>x</title></head><body></body></html>';
 
-  test('finds the exported font part and adds one preload for it', async () => {
+  test('finds the exported font chunk and adds one preload for it', async () => {
     const out = await mkdtemp(path.join(dir, 'font-'));
     const folder = path.join(out, '_expo', 'static', 'js', 'web');
     await mkdir(folder, { recursive: true });
@@ -196,7 +196,7 @@ describe("the icon font's part, asked for ahead by the page", () => {
     expect(addIconFontPreload(once, href)).toBe(once);
   });
 
-  test('a build without the font part has none', async () => {
+  test('a build without the font chunk has none', async () => {
     const out = await mkdtemp(path.join(dir, 'nofont-'));
     await mkdir(path.join(out, '_expo', 'static', 'js', 'web'), { recursive: true });
     expect(iconFontChunk(out)).toBeNull();
@@ -206,7 +206,7 @@ describe("the icon font's part, asked for ahead by the page", () => {
 describe('the start files, compiled whole as they arrive', () => {
   const { COMPILE_HINT, startFiles, withCompileHint } = webBuild;
 
-  test("are the page's scripts and the first screens' parts, not the later ones", async () => {
+  test("are the page's scripts and the first screens' chunks, not the later ones", async () => {
     const out = await mkdtemp(path.join(dir, 'start-'));
     const folder = path.join(out, '_expo', 'static', 'js', 'web');
     await mkdir(folder, { recursive: true });
