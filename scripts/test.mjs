@@ -121,7 +121,7 @@ if (!only || only === 'static') {
   // tests.
   for (const project of [
     'tsconfig.json',
-    'tsconfig.web.json',
+    'tsconfig.browser.json',
     'tsconfig.sim.json',
     'tsconfig.sim-tests.json',
   ])
