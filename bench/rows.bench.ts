@@ -213,7 +213,7 @@ async function oneRun(browser: Parameters<typeof openPage>[0]): Promise<RunFigur
     await page.goto(BENCH_URL);
     await page.locator('[data-testid="tab-Account"]').first().click();
     await page.locator('[data-testid="account-handleMenu"]').first().waitFor();
-    // The app's start-up (the splash, the parts fetched ahead) has settled before timing.
+    // The app's start-up (the splash, the chunks fetched ahead) has settled before timing.
     await page.waitForTimeout(2000);
     await settled(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });

@@ -1,6 +1,6 @@
 // Start-up as the merchant meets it, measured on the web build against the simulator:
-// the JavaScript the first To-do card needs (gzip): the page's own scripts and the part that
-// holds the To-do list (the other parts are fetched in the background), and the time from opening
+// the JavaScript the first To-do card needs (gzip): the page's own scripts and the chunk that
+// holds the To-do list (the other chunks are fetched in the background), and the time from opening
 // the page to the first To-do card (the 3 s splash included), at full speed and with the CPU
 // four times slower, as the median of five starts each.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -24,8 +24,8 @@ function startScripts(distDir: string): string[] {
   );
 }
 
-/** The part that holds the To-do list: the file with the list's test id in it. */
-function todoPart(files: string[]): string | undefined {
+/** The chunk that holds the To-do list: the file with the list's test id in it. */
+function todoChunk(files: string[]): string | undefined {
   return files.find((file) => readFileSync(file, 'utf8').includes('"todo-list"'));
 }
 
@@ -57,10 +57,10 @@ async function main() {
   const every = allScripts(distDir);
   const everyBytes = every.reduce((sum, file) => sum + gzipBytes(file), 0);
   const start = startScripts(distDir);
-  const todo = todoPart(every);
+  const todo = todoChunk(every);
   if (todo && !start.includes(todo)) start.push(todo);
   const startBytes = start.reduce((sum, file) => sum + gzipBytes(file), 0);
-  console.log("JavaScript of the first To-do card (the page's scripts and the To-do part, gzip)");
+  console.log("JavaScript of the first To-do card (the page's scripts and the To-do chunk, gzip)");
   for (const file of start)
     console.log(
       `  ${path.basename(file).padEnd(52)} ${kb(gzipBytes(file)).toFixed(1).padStart(7)} KB`,
@@ -74,7 +74,7 @@ async function main() {
     GOALS.startKb,
     'KB',
     todo ? undefined : false,
-    todo ? undefined : 'no part holds the To-do list',
+    todo ? undefined : 'no chunk holds the To-do list',
   );
 
   const app = await startBenchApp(distDir);

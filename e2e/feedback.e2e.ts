@@ -118,7 +118,7 @@ test('a merchant sends feedback, a menu change (after a refusal) and a contact m
 test('both legal pages show offline with a fixed heading, and their links open', async () => {
   const { page, context } = await openApp({ signedInAs: 'demo' });
   await waitForRoute(page, 'Todo');
-  // The browser build fetches its parts after the first screen; once they are in, the
+  // The browser build fetches its chunks after the first screen; once they are in, the
   // connection goes, and the pages must still show in full.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);

@@ -121,8 +121,15 @@ if (only && !GROUPS.includes(only)) {
 }
 const checks = [];
 if (!only || only === 'static') {
-  // The app, then the simulator and the checked scripts, then the simulator's tests.
-  for (const project of ['tsconfig.json', 'tsconfig.sim.json', 'tsconfig.sim-tests.json'])
+  // The app as phones resolve it, the app as the browser resolves it (each `X.web.tsx` in
+  // place of its `X.tsx`), then the simulator and the checked scripts, then the simulator's
+  // tests.
+  for (const project of [
+    'tsconfig.json',
+    'tsconfig.browser.json',
+    'tsconfig.sim.json',
+    'tsconfig.sim-tests.json',
+  ])
     checks.push({
       title: `Typecheck (${project})`,
       command: bin('tsc'),
@@ -140,6 +147,7 @@ if (!only || only === 'static') {
       String(Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)))),
     ],
   });
+  checks.push({ title: 'Format', command: bin('prettier'), args: ['--check', '.'] });
 }
 if (!only || only === 'unit') {
   checks.push(jestTask('Unit and screen tests', ['--selectProjects', 'app']));

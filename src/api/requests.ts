@@ -43,7 +43,8 @@ export interface EditClosureParams {
   id: Sent;
 }
 
-interface PromoFields {
+/** A promo code's fields, as both its add and its edit send them. */
+export interface PromoFields {
   promo: Sent;
   privacy: Sent;
   limit_usage: Sent;

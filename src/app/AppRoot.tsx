@@ -22,8 +22,9 @@ import {
 } from '../core/navigationRef';
 import { routeKeysOf } from '../core/formDrafts';
 import { saveNavigationState, type SavedState } from './navigationState';
-import { createLinking, createRootNavigator } from './RootNavigator';
-import { preloadScreens, warmUpParts } from './screenRegistry';
+import { createLinking } from './navigationStateLinking';
+import { createRootNavigator } from './RootNavigator';
+import { preloadScreens, warmUpChunks } from './screenRegistry';
 import { ScreensShown } from './screensShown';
 import { BehindSplash, DRAW_AHEAD } from './drawAhead';
 import { useViewModel } from '../core/useViewModel';
@@ -42,7 +43,7 @@ export function Splash() {
 
 /**
  * What the splash's seconds are used for: the icon font and the code of the graph that is
- * about to show (in the browser its part of the app, then the later screens' file).
+ * about to show (in the browser its chunk of the app, then the later screens' file).
  */
 async function warmUp(likely: Graph): Promise<void> {
   await Promise.all([loadIconFont(), preloadScreens(likely)]);
@@ -79,7 +80,7 @@ function Gate({ deps }: { deps: AppDeps }) {
   const shown = drawnAhead || (!isLoading && late === isLoggedIn);
   // The other screens are set up once the graph's first screen has had its turn.
   useEffect(() => {
-    if (shown) warmUpParts(isLoggedIn ? 'LoggedIn' : 'LoggedOut');
+    if (shown) warmUpChunks(isLoggedIn ? 'LoggedIn' : 'LoggedOut');
   }, [shown, isLoggedIn]);
   // A graph drawn ahead that turns out to be the other one is thrown away unseen, never
   // having created a screen.

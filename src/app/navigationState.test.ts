@@ -35,7 +35,13 @@ const addressOf = (state: SavedState) => {
 
 const roundTrip = (state: SavedState) => readState(JSON.parse(JSON.stringify(storedForm(state))))!;
 
-const stackOf = (state: SavedState) => state.routes[0].state!.routes;
+/** The shown stack, each screen's parameters read by name. */
+const stackOf = (state: SavedState) =>
+  state.routes[0].state!.routes as {
+    key?: string;
+    name: string;
+    params?: Record<string, unknown>;
+  }[];
 
 const EDITOR_PARAMS = {
   update: true,

@@ -1,10 +1,9 @@
 // On a phone the app starts afresh on its first screen; only the browser restores a stack
 // after a reload (navigationState.web.ts).
 
-export interface SavedState {
-  index?: number;
-  routes: { key?: string; name: string; params?: Record<string, unknown>; state?: SavedState }[];
-}
+import type { SavedState } from './navigationStateTypes';
+
+export type { SavedRoute, SavedState } from './navigationStateTypes';
 
 export function saveNavigationState(state: SavedState | undefined): void {
   void state;

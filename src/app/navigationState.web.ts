@@ -3,28 +3,14 @@
 // address itself carries route names and ids only. Callbacks cannot be stored: each is kept
 // as a mark and, once restored, asks the opener's model for its handler of the same name.
 // A screen whose callback has no such opener opens the screen beneath instead.
+import { answersCallback } from '../core/routes';
 import { callScreenHandler } from '../core/screenModels';
+import type { SavedRoute, SavedState } from './navigationStateTypes';
+
+export type { SavedRoute, SavedState } from './navigationStateTypes';
 
 const STORAGE_KEY = 'velmaro.navigation';
 const CALLBACK = '$callback';
-
-export interface SavedRoute {
-  key?: string;
-  name: string;
-  params?: Record<string, unknown>;
-  state?: SavedState;
-}
-
-export interface SavedState {
-  index?: number;
-  routes: SavedRoute[];
-}
-
-/** The openers whose models answer a restored callback, by the callback's name. */
-const CALLBACK_OWNERS: Record<string, readonly string[]> = {
-  onitemRefresh: ['Tclosures_screen', 'Prome_Page'],
-  onSelect: ['Todo', 'Order'],
-};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -93,7 +79,7 @@ export function revived(state: SavedState): SavedState {
         Object.entries(params).map(([name, value]) => {
           if (!isCallbackMark(value)) return [name, value];
           const ownerKey = opener?.key;
-          if (!opener || !ownerKey || !CALLBACK_OWNERS[name]?.includes(opener.name)) {
+          if (!opener || !ownerKey || !answersCallback(opener.name, name)) {
             restorable = false;
             return [name, undefined];
           }

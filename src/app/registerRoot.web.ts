@@ -1,5 +1,5 @@
 // The browser: what Expo's registration does there (its start-up effects, which include the
-// loader of the app's later parts, then the root component drawn into the page's root
+// loader of the app's later chunks, then the root component drawn into the page's root
 // element), without the rest of the `expo` package, which would bring the native-module core
 // into the page's first scripts.
 import type { ComponentType } from 'react';

@@ -27,6 +27,6 @@ export function preloadScreens(first: FirstGraph): Promise<void> {
 }
 
 /** Nothing to set up ahead on a phone either. */
-export function warmUpParts(shown: FirstGraph): void {
+export function warmUpChunks(shown: FirstGraph): void {
   void shown;
 }

@@ -1,4 +1,4 @@
-// The route registry in the browser: each part of the app is a file of its own, fetched when
+// The route registry in the browser: each chunk of the app is a file of its own, fetched when
 // a route of it first opens, and fetched ahead in the background while the splash shows.
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,38 +7,38 @@ import { Colors } from '../widgets/Colors';
 import type { ScreenRoute } from '../core/routes';
 import {
   LOAD_ORDER,
-  PART_OF,
-  PARTS,
+  CHUNK_OF,
+  CHUNKS,
   SET_UP_ON_OPEN,
   fetchLaterFile,
-  type LoadedPart,
-  type PartName,
-} from './screenParts.web';
+  type LoadedChunk,
+  type ChunkName,
+} from './screenChunks.web';
 import { ScreensShown } from './screensShown';
 
 export type FirstGraph = 'LoggedIn' | 'LoggedOut';
 
-const loaded = new Map<PartName, LoadedPart>();
-const loading = new Map<PartName, Promise<LoadedPart>>();
+const loaded = new Map<ChunkName, LoadedChunk>();
+const loading = new Map<ChunkName, Promise<LoadedChunk>>();
 
-/** Fetches a part once; a failed fetch is forgotten, so the next try fetches again. */
-function loadPart(part: PartName): Promise<LoadedPart> {
-  const known = loaded.get(part);
+/** Fetches a chunk once; a failed fetch is forgotten, so the next try fetches again. */
+function loadChunk(chunk: ChunkName): Promise<LoadedChunk> {
+  const known = loaded.get(chunk);
   if (known) return Promise.resolve(known);
-  let pending = loading.get(part);
+  let pending = loading.get(chunk);
   if (!pending) {
-    pending = PARTS[part]().then(
+    pending = CHUNKS[chunk]().then(
       (table) => {
-        loaded.set(part, table);
-        loading.delete(part);
+        loaded.set(chunk, table);
+        loading.delete(chunk);
         return table;
       },
       (error: unknown) => {
-        loading.delete(part);
+        loading.delete(chunk);
         throw error;
       },
     );
-    loading.set(part, pending);
+    loading.set(chunk, pending);
   }
   return pending;
 }
@@ -54,24 +54,24 @@ function fetchLater(): Promise<unknown> {
 }
 
 /**
- * Fetches the part the first screen needs, then the later screens' file, without setting up
- * any of the later screens (warmUpParts does that once the first screen shows). Resolves once
- * the first screen's part is there (or failed: its route then fetches it again).
+ * Fetches the chunk the first screen needs, then the later screens' file, without setting up
+ * any of the later screens (warmUpChunks does that once the first screen shows). Resolves once
+ * the first screen's chunk is there (or failed: its route then fetches it again).
  */
 export function preloadScreens(first: FirstGraph): Promise<void> {
   const needed = LOAD_ORDER[first][0];
   const fetchAll = () => {
-    void loadPart(needed).catch(() => undefined);
+    void loadChunk(needed).catch(() => undefined);
     void fetchLater().catch(() => undefined);
   };
   // What could not be fetched (the connection went) is fetched when it comes back.
   if (typeof window !== 'undefined') window.addEventListener('online', fetchAll);
-  const firstPart = loadPart(needed).then(
+  const firstChunk = loadChunk(needed).then(
     () => undefined,
     () => undefined,
   );
-  void firstPart.then(() => fetchLater()).catch(() => undefined);
-  return firstPart;
+  void firstChunk.then(() => fetchLater()).catch(() => undefined);
+  return firstChunk;
 }
 
 /** How long the first screen is left to itself (its answer, its first draw) before the rest. */
@@ -87,37 +87,37 @@ const nextIdle = () =>
 let warming = false;
 
 /**
- * Once the first screen shows, sets up the other parts' screens, one part in each idle moment
+ * Once the first screen shows, sets up the other chunks' screens, one chunk in each idle moment
  * of the page, so a tap later finds its screen ready and the page never stops for long.
  */
-export function warmUpParts(shown: FirstGraph): void {
+export function warmUpChunks(shown: FirstGraph): void {
   if (warming || typeof window === 'undefined') return;
   warming = true;
   setTimeout(async () => {
-    for (const part of LOAD_ORDER[shown]) {
-      if (loaded.has(part) || SET_UP_ON_OPEN.has(part)) continue;
+    for (const chunk of LOAD_ORDER[shown]) {
+      if (loaded.has(chunk) || SET_UP_ON_OPEN.has(chunk)) continue;
       await nextIdle();
-      await loadPart(part).catch(() => undefined);
+      await loadChunk(chunk).catch(() => undefined);
     }
   }, WARM_UP_AFTER_MS);
 }
 
 // The first screen of either graph is fetched as soon as the app's code runs, together with
 // the page: the page counts as loaded only once they are there.
-for (const part of new Set([LOAD_ORDER.LoggedIn[0], LOAD_ORDER.LoggedOut[0]]))
-  void loadPart(part).catch(() => undefined);
+for (const chunk of new Set([LOAD_ORDER.LoggedIn[0], LOAD_ORDER.LoggedOut[0]]))
+  void loadChunk(chunk).catch(() => undefined);
 
 function deferredRoute(route: ScreenRoute): ComponentType {
-  const part = PART_OF[route];
+  const chunk = CHUNK_OF[route];
   function Route() {
-    const [table, setTable] = useState(() => loaded.get(part));
+    const [table, setTable] = useState(() => loaded.get(chunk));
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (table) return;
       let live = true;
       setFailed(false);
-      loadPart(part).then(
+      loadChunk(chunk).then(
         (next) => live && setTable(next),
         () => live && setFailed(true),
       );
@@ -162,7 +162,7 @@ function deferredRoute(route: ScreenRoute): ComponentType {
 }
 
 export const screens = Object.fromEntries(
-  (Object.keys(PART_OF) as ScreenRoute[]).map((route) => [route, deferredRoute(route)]),
+  (Object.keys(CHUNK_OF) as ScreenRoute[]).map((route) => [route, deferredRoute(route)]),
 ) as Record<ScreenRoute, ComponentType>;
 
 const styles = StyleSheet.create({

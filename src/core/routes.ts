@@ -17,7 +17,7 @@ export interface ItemRefreshRecord {
 export type OnItemRefresh = (record: ItemRefreshRecord) => void;
 
 /** The closure editor: the add form gets only `onitemRefresh`; the rest is the edited record. */
-export interface AddTempParams {
+export interface ClosureEditorParams {
   onitemRefresh?: OnItemRefresh;
   update?: boolean;
   sd?: RawValue;
@@ -100,7 +100,7 @@ export type LoggedInParams = {
   Menu_details_screen: MenuDetailsParams;
   Delivery_charges_screen: undefined;
   Other_Feedback: undefined;
-  AddTemp_screen: AddTempParams | undefined;
+  AddTemp_screen: ClosureEditorParams | undefined;
   Prome_Page: undefined;
   Gallery_Page: undefined;
   RankingBooster_Page: undefined;
@@ -122,8 +122,8 @@ type GraphOf<R extends RouteName> = R extends keyof LoggedOutParams
     ? 'Tabs'
     : 'LoggedIn';
 
-/** The parts of the browser build, each fetched on its own (the phone build has one bundle). */
-export type PartName =
+/** The chunks of the browser build, each fetched on its own (the phone build has one bundle). */
+export type ChunkName =
   | 'auth'
   | 'todo'
   | 'orders'
@@ -140,48 +140,59 @@ export type PartName =
 
 interface RouteEntry<R extends RouteName> {
   graph: GraphOf<R>;
-  /** The browser part holding the screen; the dashboard is the tab navigator itself. */
-  part: R extends 'Dashboard' ? null : PartName;
+  /** The browser chunk holding the screen; the dashboard is the tab navigator itself. */
+  chunk: R extends 'Dashboard' ? null : ChunkName;
   /** The browser address; by default the name in lower case with "-" for "_". */
   path?: string;
+  /**
+   * The screen cannot open from its address alone: it needs a whole record (an item, a
+   * payment) or its opener's callback. Opened from an address with nothing saved for it, the
+   * screen beneath shows instead.
+   */
+  needsSavedParams?: true;
+  /**
+   * The callbacks this screen's model answers for the screens it opens: once such a screen
+   * is restored after a reload, its callback calls this screen's handler of the same name.
+   */
+  answers?: readonly string[];
 }
 
 /**
- * Every route once, in the order the graphs declare them: its graph, its browser part and
+ * Every route once, in the order the graphs declare them: its graph, its browser chunk and
  * its address. A route missing here, one not in the parameter types, or one in the wrong
- * graph is a type error; the route lists, the browser part table and the addresses are read
+ * graph is a type error; the route lists, the browser chunk table and the addresses are read
  * from it.
  */
 export const ROUTE_TABLE = {
-  InitialHome: { graph: 'LoggedOut', part: 'auth', path: 'welcome' },
-  Login: { graph: 'LoggedOut', part: 'auth', path: 'login' },
-  Intro_screen: { graph: 'LoggedOut', part: 'auth', path: 'intro' },
-  ForgetPassword: { graph: 'LoggedOut', part: 'auth', path: 'forgot-password' },
-  Todo: { graph: 'Tabs', part: 'todo', path: 'todo' },
-  Order: { graph: 'Tabs', part: 'orders', path: 'orders' },
-  Account: { graph: 'Tabs', part: 'account', path: 'account' },
-  Dashboard: { graph: 'LoggedIn', part: null },
-  Menu_screen: { graph: 'LoggedIn', part: 'menu' },
-  Review_screen: { graph: 'LoggedIn', part: 'info' },
-  Tclosures_screen: { graph: 'LoggedIn', part: 'closures' },
-  Payments_screen: { graph: 'LoggedIn', part: 'payments' },
-  MenuChanges_Screen: { graph: 'LoggedIn', part: 'forms' },
-  PrivacyPolicy_screen: { graph: 'LoggedIn', part: 'legal' },
-  Terms_screen: { graph: 'LoggedIn', part: 'legal' },
-  Order_Details_screen: { graph: 'LoggedIn', part: 'details', path: 'order/:order_id' },
-  Menu_details_screen: { graph: 'LoggedIn', part: 'menu' },
-  Delivery_charges_screen: { graph: 'LoggedIn', part: 'info' },
-  Other_Feedback: { graph: 'LoggedIn', part: 'forms' },
-  AddTemp_screen: { graph: 'LoggedIn', part: 'closures' },
-  Prome_Page: { graph: 'LoggedIn', part: 'promo' },
-  Gallery_Page: { graph: 'LoggedIn', part: 'info' },
-  RankingBooster_Page: { graph: 'LoggedIn', part: 'booster' },
-  AddPromo_Page: { graph: 'LoggedIn', part: 'promo' },
-  Growcatering_Screen: { graph: 'LoggedIn', part: 'booster' },
-  UnPaid_Screen: { graph: 'LoggedIn', part: 'payments' },
-  Settings_Screen: { graph: 'LoggedIn', part: 'info' },
-  Contact_Screen: { graph: 'LoggedIn', part: 'forms' },
-  PaidorderDetails_Screen: { graph: 'LoggedIn', part: 'payments' },
+  InitialHome: { graph: 'LoggedOut', chunk: 'auth', path: 'welcome' },
+  Login: { graph: 'LoggedOut', chunk: 'auth', path: 'login' },
+  Intro_screen: { graph: 'LoggedOut', chunk: 'auth', path: 'intro' },
+  ForgetPassword: { graph: 'LoggedOut', chunk: 'auth', path: 'forgot-password' },
+  Todo: { graph: 'Tabs', chunk: 'todo', path: 'todo', answers: ['onSelect'] },
+  Order: { graph: 'Tabs', chunk: 'orders', path: 'orders', answers: ['onSelect'] },
+  Account: { graph: 'Tabs', chunk: 'account', path: 'account' },
+  Dashboard: { graph: 'LoggedIn', chunk: null },
+  Menu_screen: { graph: 'LoggedIn', chunk: 'menu' },
+  Review_screen: { graph: 'LoggedIn', chunk: 'info' },
+  Tclosures_screen: { graph: 'LoggedIn', chunk: 'closures', answers: ['onitemRefresh'] },
+  Payments_screen: { graph: 'LoggedIn', chunk: 'payments' },
+  MenuChanges_Screen: { graph: 'LoggedIn', chunk: 'forms' },
+  PrivacyPolicy_screen: { graph: 'LoggedIn', chunk: 'legal' },
+  Terms_screen: { graph: 'LoggedIn', chunk: 'legal' },
+  Order_Details_screen: { graph: 'LoggedIn', chunk: 'details', path: 'order/:order_id' },
+  Menu_details_screen: { graph: 'LoggedIn', chunk: 'menu', needsSavedParams: true },
+  Delivery_charges_screen: { graph: 'LoggedIn', chunk: 'info' },
+  Other_Feedback: { graph: 'LoggedIn', chunk: 'forms' },
+  AddTemp_screen: { graph: 'LoggedIn', chunk: 'closures', needsSavedParams: true },
+  Prome_Page: { graph: 'LoggedIn', chunk: 'promo', answers: ['onitemRefresh'] },
+  Gallery_Page: { graph: 'LoggedIn', chunk: 'info' },
+  RankingBooster_Page: { graph: 'LoggedIn', chunk: 'booster' },
+  AddPromo_Page: { graph: 'LoggedIn', chunk: 'promo', needsSavedParams: true },
+  Growcatering_Screen: { graph: 'LoggedIn', chunk: 'booster' },
+  UnPaid_Screen: { graph: 'LoggedIn', chunk: 'payments' },
+  Settings_Screen: { graph: 'LoggedIn', chunk: 'info' },
+  Contact_Screen: { graph: 'LoggedIn', chunk: 'forms' },
+  PaidorderDetails_Screen: { graph: 'LoggedIn', chunk: 'payments', needsSavedParams: true },
 } as const satisfies { [R in RouteName]: RouteEntry<R> };
 
 type RoutesIn<G extends 'LoggedOut' | 'LoggedIn' | 'Tabs'> = {
@@ -198,11 +209,35 @@ function routesIn<G extends 'LoggedOut' | 'LoggedIn' | 'Tabs'>(graph: G): Routes
 
 export const LOGGED_OUT_ROUTES: readonly (keyof LoggedOutParams)[] = routesIn('LoggedOut');
 export const LOGGED_IN_ROUTES: readonly (keyof LoggedInParams)[] = routesIn('LoggedIn');
+export const TAB_ROUTES: readonly (keyof TabParams)[] = routesIn('Tabs');
+
+/** The table's entry of a route name, or undefined for a name that is none. */
+function entryOf(name: string): RouteEntry<RouteName> | undefined {
+  const route = ALL_ROUTES.find((known) => known === name);
+  return route ? ROUTE_TABLE[route] : undefined;
+}
 
 /** A route's browser address. */
 export function pathOf(route: RouteName): string {
   const entry: RouteEntry<RouteName> = ROUTE_TABLE[route];
   return entry.path ?? route.toLowerCase().replace(/_/g, '-');
+}
+
+/** The parameters a route's address names (`order/:order_id`: the order's id); none else. */
+export function addressParams(name: string): string[] {
+  const entry = entryOf(name);
+  const path = entry ? (entry.path ?? '') : '';
+  return path.match(/:\w+/g)?.map((piece) => piece.slice(1)) ?? [];
+}
+
+/** Whether the route's screen cannot open from its address alone (`needsSavedParams`). */
+export function needsSavedParams(name: string): boolean {
+  return entryOf(name)?.needsSavedParams === true;
+}
+
+/** Whether the route's screen answers `callback` for the screens it opens (`answers`). */
+export function answersCallback(name: string, callback: string): boolean {
+  return entryOf(name)?.answers?.includes(callback) === true;
 }
 
 /** Every route with a screen component of its own (the dashboard is the tab navigator). */

@@ -2,7 +2,7 @@ import { ApiClient } from '../api/client';
 import { anyEnvelope } from '../api/schemas';
 import { testConfig } from '../../test/support/fakePlatform';
 import { requestTimeLimit } from '../settings/config';
-import { FetchHttpClient, REQUEST_TIME_LIMIT_MS } from './shared';
+import { FetchHttpClient, REQUEST_TIME_LIMIT_MS } from './httpClient';
 
 type FetchInit = RequestInit & { signal: AbortSignal };
 

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { testConfig } from '../../test/support/fakePlatform';
 import { createPlatform } from './platform.native';
-import { consoleLog } from './shared';
+import { consoleLog } from './debugLog';
 
 jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(),

@@ -17,14 +17,12 @@ import { toastText } from '../lib/toastText';
 import { dialogCenter } from './dialogCenter';
 import { singleWindow } from './otherWindows';
 import { nativePdf, nativeViewer } from './pdf.native';
-import {
-  asyncStorageKeyValue,
-  consoleLog,
-  createCrashReporter,
-  createRemoteConfig,
-  FetchHttpClient,
-  systemTimers,
-} from './shared';
+import { asyncStorageKeyValue } from './keyValueStore';
+import { consoleLog } from './debugLog';
+import { createCrashReporter } from './crashReporter';
+import { createRemoteConfig } from './remoteConfig';
+import { FetchHttpClient } from './httpClient';
+import { systemTimers } from './timers';
 import type { AppStateName, Platform, PushMessage, ReachabilityMonitor } from './types';
 
 // Phones ask the reachability library; the browser reads its own online state (platform.web.ts),

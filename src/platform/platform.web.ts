@@ -2,14 +2,12 @@ import type { AppConfig } from '../settings/config';
 import { dialogCenter } from './dialogCenter';
 import { createStoreWatch, tabStorage } from './otherWindows';
 import { webPdf, webViewer } from './pdf.web';
-import {
-  asyncStorageKeyValue,
-  consoleLog,
-  createCrashReporter,
-  createRemoteConfig,
-  FetchHttpClient,
-  systemTimers,
-} from './shared';
+import { asyncStorageKeyValue } from './keyValueStore';
+import { consoleLog } from './debugLog';
+import { createCrashReporter } from './crashReporter';
+import { createRemoteConfig } from './remoteConfig';
+import { FetchHttpClient } from './httpClient';
+import { systemTimers } from './timers';
 import type { BackButton, Platform, ReachabilityMonitor } from './types';
 
 /**

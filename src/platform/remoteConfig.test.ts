@@ -1,4 +1,4 @@
-import { createRemoteConfig } from './shared';
+import { createRemoteConfig } from './remoteConfig';
 import type { HttpClient, HttpRequest, HttpResponse } from './types';
 
 const URL = 'http://127.0.0.1:8787/remote-config';

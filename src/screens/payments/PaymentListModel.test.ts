@@ -1,5 +1,6 @@
 import { createTestDeps, flush, queryPairs, seedStore } from '../../../test/support/fakePlatform';
-import { PaidOrdersModel, UnpaidOrdersModel } from './PaymentListModel';
+import { PaidOrdersModel } from './PaidOrdersModel';
+import { UnpaidOrdersModel } from './UnpaidOrdersModel';
 import { NO_RESULT } from './paymentRules';
 
 const LISTS = [

@@ -5,7 +5,7 @@ import { envelope } from '#/api/schemas';
 import { PaymentListSchema, type PaymentEntry } from '#/domain/payments';
 import { isStoreChosen } from '#/domain/stores';
 import { readCurrentStore } from '#/store/currentStore';
-import { NO_RESULT, paidOrderParams } from './paymentRules';
+import { NO_RESULT } from './paymentRules';
 
 export interface PaymentListState {
   loading: boolean;
@@ -25,7 +25,7 @@ const PaymentListAnswer = envelope(PaymentListSchema);
  * A payment list of the current store, loaded once when the screen first shows (no pull to
  * refresh, no reload on return). A failed load ends the loader and shows nothing more.
  */
-abstract class PaymentListModel extends ViewModel<PaymentListState> {
+export abstract class PaymentListModel extends ViewModel<PaymentListState> {
   protected constructor(
     protected readonly deps: ScreenDeps,
     private readonly endpoint: Extract<EndpointName, 'GET_PAIDORDERS' | 'GET_UNPAIDORDERS'>,
@@ -64,33 +64,4 @@ abstract class PaymentListModel extends ViewModel<PaymentListState> {
   }
 
   goBack = (): void => this.deps.nav.goBack();
-}
-
-/** The payments the marketplace has made for the current store, one per paid order. */
-export class PaidOrdersModel extends PaymentListModel {
-  constructor(deps: ScreenDeps) {
-    super(deps, 'GET_PAIDORDERS');
-  }
-
-  getPaidOrders = (): Promise<void> => this.fetchEntries();
-
-  protected load(): Promise<void> {
-    return this.getPaidOrders();
-  }
-
-  /** A card tap: the detail screen gets the whole entry through its parameters. */
-  openPayment = (entry: PaymentEntry): void => {
-    this.deps.nav.navigate('PaidorderDetails_Screen', paidOrderParams(entry));
-  };
-}
-
-/** The current store's orders the marketplace still owes the caterer for. */
-export class UnpaidOrdersModel extends PaymentListModel {
-  constructor(deps: ScreenDeps) {
-    super(deps, 'GET_UNPAIDORDERS');
-  }
-
-  protected load(): Promise<void> {
-    return this.fetchEntries();
-  }
 }

@@ -5,7 +5,8 @@ import { createTestDeps, seedStore } from '../../../test/support/fakePlatform';
 import { renderRoute, renderScreen } from '../../../test/support/render';
 import type { PaidOrderParams } from '#/core/routes';
 import { PaidorderDetails_Screen } from './PaidOrderDetailsScreen';
-import { PaidOrdersModel, UnpaidOrdersModel } from './PaymentListModel';
+import { PaidOrdersModel } from './PaidOrdersModel';
+import { UnpaidOrdersModel } from './UnpaidOrdersModel';
 import { PaymentsScreen } from './PaymentsScreen';
 import { UnpaidScreen } from './UnpaidScreen';
 

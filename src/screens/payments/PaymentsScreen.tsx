@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -19,7 +18,7 @@ import { Loader } from '#/widgets/Loader';
 import { NoStoreLine } from '#/widgets/NoStoreLine';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { Screen } from '#/widgets/Screen';
-import { PaidOrdersModel } from './PaymentListModel';
+import { PaidOrdersModel } from './PaidOrdersModel';
 import { paidCards, type PaidCard } from './paymentRules';
 
 /** Every row of a paid card is one line, so every card has the same height. */
@@ -110,7 +109,6 @@ export function PaymentsScreen({ model }: { model: PaidOrdersModel }) {
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={styles.content}
       />
     </Screen>

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { routeScreen } from '#/core/routeScreen';
 import { useViewModel } from '#/core/useViewModel';
@@ -10,7 +10,7 @@ import { NoStoreLine } from '#/widgets/NoStoreLine';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { Screen } from '#/widgets/Screen';
 import { AddressRow } from './AddressRow';
-import { UnpaidOrdersModel } from './PaymentListModel';
+import { UnpaidOrdersModel } from './UnpaidOrdersModel';
 import { unpaidCards, type UnpaidCard } from './paymentRules';
 
 // Read-only cards: the texts are ready-made, so a draw only lays them out.
@@ -50,7 +50,6 @@ export function UnpaidScreen({ model }: { model: UnpaidOrdersModel }) {
         initialNumToRender={6}
         maxToRenderPerBatch={8}
         windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={styles.content}
       />
     </Screen>

@@ -1,7 +1,7 @@
 import { createElement, useState, type ChangeEvent, type MouseEvent } from 'react';
 
 import { Colors } from '../Colors';
-import type { DateFieldProps } from './DateField';
+import type { DateFieldProps } from './dateFieldTypes';
 import { useControlLabel } from './FormRowContext';
 import { parseDateText } from './dateText';
 

@@ -19,7 +19,6 @@ type PassedListProps<T> = Pick<
   | 'initialNumToRender'
   | 'maxToRenderPerBatch'
   | 'updateCellsBatchingPeriod'
-  | 'removeClippedSubviews'
   | 'onEndReached'
   | 'onEndReachedThreshold'
   | 'onScrollBeginDrag'
@@ -115,6 +114,9 @@ export function ListBody<T>({
           />
         ) : undefined
       }
+      // Rows scrolled far off leave the native view tree on Android (the platform list's own
+      // default there), and stay on iOS and in the browser.
+      removeClippedSubviews={Platform.OS === 'android'}
       {...listProps}
     />
   );

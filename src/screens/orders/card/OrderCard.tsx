@@ -10,23 +10,12 @@ import {
 } from 'react-native';
 
 import { Colors } from '#/widgets/Colors';
-import type { OrderSummary } from '#/domain/orders';
-import { cardView, type CardForm } from './cardRules';
+import { CARD } from './cardLayout';
+import { cardView } from './cardRules';
+import type { OrderCardProps } from './orderCardTypes';
 
-export interface OrderCardProps {
-  order: OrderSummary;
-  /** Which list draws the card: the two differ in their badges. */
-  form: CardForm;
-  /** To-do list: the order waits for its reconfirmation (its entry has value 1). */
-  awaiting?: boolean;
-  onPress: (order: OrderSummary) => void;
-}
-
-/**
- * Cards are about 170 points high on a phone (about 185 with a two-line restaurant name);
- * the lists size their drawing windows by it.
- */
-export const ORDER_CARD_HEIGHT = 170;
+// The lists size their drawing windows by the card's height.
+export { ORDER_CARD_HEIGHT } from './orderCardTypes';
 
 type CardStyle = (state: PressableStateCallbackType) => ViewStyle[];
 const cardStyles = new Map<string, CardStyle>();
@@ -40,7 +29,7 @@ function frameStyle(edge: string | undefined): CardStyle {
   if (!style) {
     const edged = edge
       ? StyleSheet.create({
-          edge: { borderColor: edge, borderLeftColor: edge, borderLeftWidth: 6 },
+          edge: { borderColor: edge, borderLeftColor: edge, borderLeftWidth: CARD.edge },
         }).edge
       : null;
     const frame = edged ? [styles.card, edged] : [styles.card];
@@ -108,12 +97,12 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.WHITE_COLOR,
     borderRadius: 10,
-    borderWidth: 1,
+    borderWidth: CARD.border,
     borderColor: Colors.LIGHT_GRAY_COLOR,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    marginHorizontal: CARD.marginH,
+    marginVertical: CARD.marginV,
+    paddingVertical: CARD.padV,
+    paddingHorizontal: CARD.padH,
   },
   pressed: { opacity: 0.75 },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
@@ -121,27 +110,32 @@ const styles = StyleSheet.create({
   badge: {
     borderRadius: 12,
     overflow: 'hidden',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    marginRight: 6,
-    marginBottom: 4,
-    fontSize: 11,
+    paddingHorizontal: CARD.badge.padH,
+    paddingVertical: CARD.badge.padV,
+    marginRight: CARD.badge.gapRight,
+    marginBottom: CARD.badge.gapBelow,
+    fontSize: CARD.badge.size,
     fontWeight: '600',
   },
-  confirmation: { color: Colors.GREY, fontWeight: 'bold', fontSize: 13, marginLeft: 8 },
+  confirmation: {
+    color: Colors.GREY,
+    fontWeight: 'bold',
+    fontSize: CARD.code.size,
+    marginLeft: CARD.code.gapLeft,
+  },
   restaurant: {
     textAlign: 'center',
     color: Colors.BLACK,
-    fontSize: 15,
+    fontSize: CARD.name.size,
     fontWeight: '500',
-    marginVertical: 6,
+    marginVertical: CARD.name.marginV,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    paddingVertical: 3,
+    paddingVertical: CARD.row.padV,
   },
-  label: { color: Colors.BLACK, fontSize: 13, marginRight: 12 },
-  value: { color: Colors.GREY, fontSize: 13, flexShrink: 1, textAlign: 'right' },
+  label: { color: Colors.BLACK, fontSize: CARD.row.size, marginRight: CARD.row.labelGap },
+  value: { color: Colors.GREY, fontSize: CARD.row.size, flexShrink: 1, textAlign: 'right' },
 });

@@ -6,22 +6,13 @@
 import { memo, useCallback, useContext, useEffect, useRef, type KeyboardEvent } from 'react';
 
 import { Colors } from '#/widgets/Colors';
-import type { OrderSummary } from '#/domain/orders';
 import { CARD } from './cardLayout';
 import { CardHeightsContext } from './cardPlacement.web';
-import { cardView, type CardForm, type CardView } from './cardRules';
+import { cardView, type CardView } from './cardRules';
+import type { OrderCardProps } from './orderCardTypes';
 
-export interface OrderCardProps {
-  order: OrderSummary;
-  /** Which list draws the card: the two differ in their badges. */
-  form: CardForm;
-  /** To-do list: the order waits for its reconfirmation (its entry has value 1). */
-  awaiting?: boolean;
-  onPress: (order: OrderSummary) => void;
-}
-
-/** Cards are about 170 points high (about 185 with a two-line restaurant name). */
-export const ORDER_CARD_HEIGHT = 170;
+// The lists size their drawing windows by the card's height.
+export { ORDER_CARD_HEIGHT } from './orderCardTypes';
 
 const { badge, code, name, row } = CARD;
 

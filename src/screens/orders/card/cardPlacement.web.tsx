@@ -7,10 +7,13 @@ import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import { CONTENT_MAX_WIDTH } from '#/widgets/ContentColumn';
 import { CARD, cardHeight, nameLineCount, type MeasureText } from './cardLayout';
 import { ListEnd } from '#/widgets/listEnd';
-import type { CardPlacement, LayoutReport, PlacementOptions, ScrollReport } from './cardPlacement';
+import type {
+  CardPlacement,
+  LayoutReport,
+  PlacementOptions,
+  ScrollReport,
+} from './cardPlacementTypes';
 import type { CardView } from './cardRules';
-
-export type { CardPlacement, PlacementOptions } from './cardPlacement';
 
 /**
  * Text widths as the page itself draws them. Widths asked for the first time are noted and

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import type { OrderRecord } from '#/domain/orders';
 import { textOf } from '#/domain/values';
 import { Colors } from '#/widgets/Colors';
-import { ActionButton, partStyles as styles, Row } from './detailsParts';
+import { ActionButton, detailsStyles as styles, Row } from './detailsWidgets';
 import type { OrderDetailsModel, OrderDetailsState } from './OrderDetailsModel';
 import {
   actionButtons,
@@ -21,9 +21,9 @@ import {
   storeAddressText,
 } from './orderDetailsRules';
 
-type Part = { order: OrderRecord; state: OrderDetailsState; model: OrderDetailsModel };
+type CardProps = { order: OrderRecord; state: OrderDetailsState; model: OrderDetailsModel };
 
-export function OrderInfoCard({ order, state, model }: Part) {
+export function OrderInfoCard({ order, state, model }: CardProps) {
   const buttons = actionButtons(order.status, state.data?.reconfirm);
   return (
     <View style={styles.card}>
@@ -56,7 +56,7 @@ export function OrderInfoCard({ order, state, model }: Part) {
   );
 }
 
-export function DeliveryBlock({ order, state, model }: Part) {
+export function DeliveryBlock({ order, state, model }: CardProps) {
   const delivery = isDeliveryOrder(order);
   if (!delivery && !isPickupOrder(order)) return null;
   const driver = driverControl(order, state.data?.allowVelmaroDelivery);

@@ -125,7 +125,6 @@ export function OrderListScreen({ model }: { model: OrderListModel }) {
             renderItem={renderItem}
             {...placement.listProps}
             {...WINDOW}
-            removeClippedSubviews={Platform.OS === 'android'}
             contentContainerStyle={styles.listContent}
             ListHeaderComponent={
               Platform.OS === 'web'

@@ -19,7 +19,7 @@ import {
 import { MENU_ICONS } from './menuIcons';
 import { Icon } from '#/widgets/Icon';
 
-const pic = require('./pic.png');
+const pic = require('../../../assets/images/plates-on-tablecloth.png');
 
 const label = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

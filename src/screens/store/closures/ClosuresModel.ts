@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import type { ScreenDeps } from '#/core/deps';
-import type { AddTempParams } from '#/core/routes';
+import type { ClosureEditorParams } from '#/core/routes';
 import { raw } from '#/domain/values';
 import { EditableListModel, type EditableListTable } from '../shared/editableList';
 import { NO_RESULT, type TempClosure } from './closureRules';
@@ -18,7 +18,7 @@ const ClosureSchema = v.object({
 
 export const DELETED = 'Temp Closure Deleted';
 
-const CLOSURES: EditableListTable<TempClosure, 'addTemp', AddTempParams> = {
+const CLOSURES: EditableListTable<TempClosure, 'addTemp', ClosureEditorParams> = {
   item: ClosureSchema,
   list: 'GET_TempClosure',
   remove: 'DELETE_TEMP',
@@ -40,7 +40,7 @@ const CLOSURES: EditableListTable<TempClosure, 'addTemp', AddTempParams> = {
 };
 
 /** The current store's temporary closures; adding, editing and deleting when the store may. */
-export class ClosuresModel extends EditableListModel<TempClosure, 'addTemp', AddTempParams> {
+export class ClosuresModel extends EditableListModel<TempClosure, 'addTemp', ClosureEditorParams> {
   constructor(deps: ScreenDeps) {
     super(deps, CLOSURES);
   }

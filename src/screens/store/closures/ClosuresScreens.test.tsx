@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { seedStore } from '../../../../test/support/fakePlatform';
 import { renderScreen } from '../../../../test/support/render';
-import { AddTempModel } from './AddTempModel';
-import { AddTempScreen } from './AddTempScreen';
+import { ClosureEditorModel } from './ClosureEditorModel';
+import { ClosureEditorScreen } from './ClosureEditorScreen';
 import { ClosuresModel } from './ClosuresModel';
 import { ClosuresScreen } from './ClosuresScreen';
 
@@ -74,11 +74,11 @@ describe('the closures list', () => {
 
 describe('the closure editor', () => {
   async function editor(params = {}) {
-    let model!: AddTempModel;
+    let model!: ClosureEditorModel;
     const drawn = await renderScreen((deps) => {
       seedStore(deps.fake, { id: 101, merchantid: '11' });
-      model = new AddTempModel(deps, params);
-      return <AddTempScreen model={model} />;
+      model = new ClosureEditorModel(deps, params);
+      return <ClosureEditorScreen model={model} />;
     });
     return { ...drawn, model };
   }

@@ -1,5 +1,5 @@
 import type { RouteTable } from '#/core/routes';
-import { AddTemp_screen } from './AddTempScreen';
+import { AddTemp_screen } from './ClosureEditorScreen';
 import { Tclosures_screen } from './ClosuresScreen';
 
 export const closureRoutes = {

@@ -1,8 +1,9 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { routeScreen } from '#/core/routeScreen';
 import { useViewModel } from '#/core/useViewModel';
 import { Colors } from '#/widgets/Colors';
+import { BREAK_ANYWHERE } from '#/widgets/longWords';
 import { drawnLabel } from '#/lib/labels';
 import { InfoFrame } from './InfoFrame';
 import type { HoursRow, SettingsSection } from './infoRules';
@@ -108,11 +109,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   value: { color: Colors.BLACK, fontSize: 14 },
-  link: {
-    color: Colors.MAIN_COLOR,
-    textDecorationLine: 'underline',
-    ...(Platform.OS === 'web' ? { wordBreak: 'break-all' } : null),
-  },
+  link: { color: Colors.MAIN_COLOR, textDecorationLine: 'underline', ...BREAK_ANYWHERE },
   boxes: { flexDirection: 'row', flexWrap: 'wrap' },
   // A box never grows past the row: a long name wraps inside it.
   smallBox: {

@@ -1,17 +1,11 @@
 import { useMemo } from 'react';
-import {
-  Platform,
-  SectionList,
-  StyleSheet,
-  View,
-  type SectionListRenderItem,
-  type ViewStyle,
-} from 'react-native';
+import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 
 import { routeScreen } from '#/core/routeScreen';
 import { useViewModel } from '#/core/useViewModel';
 import { ScreenHeader } from '#/widgets/HeaderBar';
 import { fittedWindow } from '#/widgets/listWindow';
+import { WRAP_LONG_WORDS } from '#/widgets/longWords';
 import { Loader } from '#/widgets/Loader';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
 import { Screen } from '#/widgets/Screen';
@@ -31,11 +25,6 @@ export const ROUTE = 'Menu_details_screen';
 
 // An option row is about 40 high.
 const OPTION_WINDOW = fittedWindow(40);
-
-// In the browser a word longer than its box (a price or a name sent as one long word) breaks
-// inside the box, instead of widening it and squeezing the text beside it; phones break such
-// words themselves.
-const WRAP_LONG_WORDS = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as ViewStyle;
 
 /**
  * The item's page is one list: the picture, name, badges and sizes first, then the option

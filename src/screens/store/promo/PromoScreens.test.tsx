@@ -5,8 +5,8 @@ import { pickerEntries, shownIndex } from '../../../../test/support/picker';
 import { renderRoute, renderScreen, settle } from '../../../../test/support/render';
 import { AddPromoModel } from './AddPromoModel';
 import { AddPromoScreen } from './AddPromoScreen';
-import { PromeModel } from './PromeModel';
-import { PromeScreen } from './PromeScreen';
+import { PromoListModel } from './PromoListModel';
+import { PromoListScreen } from './PromoListScreen';
 import { promoRoutes } from './routes';
 
 const CODE = {
@@ -29,8 +29,8 @@ async function list(
   const deps = createTestDeps();
   seedStore(deps.fake, stored);
   deps.fake.http.reply('api/promo', answer);
-  const model = new PromeModel(deps);
-  await renderScreen(() => <PromeScreen model={model} />, { deps });
+  const model = new PromoListModel(deps);
+  await renderScreen(() => <PromoListScreen model={model} />, { deps });
   return { deps, model };
 }
 

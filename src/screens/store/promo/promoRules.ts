@@ -1,5 +1,5 @@
 // Promo codes: how the list shows a code, and the editor's form rules and request bodies.
-import type { AddPromoParams, EditPromoParams } from '#/api/requests';
+import type { AddPromoParams, EditPromoParams, PromoFields } from '#/api/requests';
 import { amountOf, textOf, type RawValue } from '#/domain/values';
 import { isolated } from '#/lib/bidi';
 import { clipText } from '#/lib/clip';
@@ -155,23 +155,16 @@ export function formProblem(form: PromoForm, kind: 'add' | 'edit'): string | nul
 
 /** The new code as the server takes it, keys in the server's order. */
 export function addBody(form: PromoForm, merchantId: string | null): AddPromoParams {
-  return {
-    promo: form.promocode,
-    privacy: form.privacy,
-    limit_usage: form.limitusages,
-    promo_quantity: form.totalpromo,
-    promo_type: form.promoType,
-    promo_value: form.promovalue,
-    valid_from: form.startdate,
-    valid_to: form.enddate,
-    status: form.offerstatus,
-    merchant_id: merchantId,
-    app: 1,
-  };
+  return { ...promoFields(form), merchant_id: merchantId, app: 1 };
 }
 
 /** The changed code: the same fields and its id, without the store or `app`. */
 export function editBody(form: PromoForm): EditPromoParams {
+  return { ...promoFields(form), id: form.promoid };
+}
+
+/** The code's fields as the form holds them, the same in both bodies and in this order. */
+function promoFields(form: PromoForm): PromoFields {
   return {
     promo: form.promocode,
     privacy: form.privacy,
@@ -182,7 +175,6 @@ export function editBody(form: PromoForm): EditPromoParams {
     valid_from: form.startdate,
     valid_to: form.enddate,
     status: form.offerstatus,
-    id: form.promoid,
   };
 }
 

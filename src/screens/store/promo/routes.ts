@@ -1,6 +1,6 @@
 import type { RouteTable } from '#/core/routes';
 import { AddPromo_Page } from './AddPromoScreen';
-import { Prome_Page } from './PromeScreen';
+import { Prome_Page } from './PromoListScreen';
 
 export const promoRoutes = {
   Prome_Page,

@@ -1,7 +1,7 @@
 import { createTestDeps, flush, queryPairs } from '../../../../test/support/fakePlatform';
 import type { AddPromoParams } from '#/core/routes';
 import { expectDeleteQuestion, startList } from '../../../../test/support/editableListTesting';
-import { PromeModel } from './PromeModel';
+import { PromoListModel } from './PromoListModel';
 import type { PromoOffer } from './promoRules';
 
 const LIST = 'api/promo';
@@ -29,9 +29,9 @@ const answer = (data: unknown, use_parent_promo: unknown = 0) => ({
 });
 
 const started = (first: unknown = answer([offer(1), offer(2)])) =>
-  startList(LIST, first, '11', (deps) => new PromeModel(deps));
+  startList(LIST, first, '11', (deps) => new PromoListModel(deps));
 
-const ids = (model: PromeModel) => model.state.data.map((o) => o.id);
+const ids = (model: PromoListModel) => model.state.data.map((o) => o.id);
 
 describe('loading', () => {
   test("reads the user and the current store, then asks for that store's codes", async () => {
@@ -45,7 +45,7 @@ describe('loading', () => {
   test('an unset current store is asked for as the text null', async () => {
     const deps = createTestDeps();
     deps.fake.http.reply(LIST, answer([]));
-    new PromeModel(deps).start();
+    new PromoListModel(deps).start();
     await flush();
     expect(queryPairs(deps.fake.http.requests[0].url)).toEqual([['merchant_id', 'null']]);
   });
@@ -56,7 +56,12 @@ describe('loading', () => {
     ['11', false],
     [11, false],
   ])('a current store held as %j says no store is chosen: %j', async (merchantid, noStore) => {
-    const { model, http } = await startList(LIST, answer([]), merchantid, (d) => new PromeModel(d));
+    const { model, http } = await startList(
+      LIST,
+      answer([]),
+      merchantid,
+      (d) => new PromoListModel(d),
+    );
     expect(model.state).toMatchObject({ noStore, noResult: 'no result found!' });
     expect(http.requestsTo(LIST)).toHaveLength(1);
   });
@@ -175,7 +180,7 @@ describe('opening the editor', () => {
 });
 
 describe('deleting', () => {
-  const confirm = async (model: PromeModel, deps: ReturnType<typeof createTestDeps>) => {
+  const confirm = async (model: PromoListModel, deps: ReturnType<typeof createTestDeps>) => {
     model.confirmDelete(model.state.data[0]);
     const alert = deps.fake.alerts[0];
     return alert;

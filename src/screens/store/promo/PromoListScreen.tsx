@@ -1,6 +1,6 @@
 import { routeScreen } from '#/core/routeScreen';
 import { EditableListScreen, type ListLook } from '../shared/EditableListScreen';
-import { PromeModel } from './PromeModel';
+import { PromoListModel } from './PromoListModel';
 import { promoRows, type PromoOffer } from './promoRules';
 
 const LOOK: ListLook<PromoOffer> = {
@@ -12,8 +12,12 @@ const LOOK: ListLook<PromoOffer> = {
 };
 
 /** The promo manager drawn from its model (tests hand the model in directly). */
-export function PromeScreen({ model }: { model: PromeModel }) {
+export function PromoListScreen({ model }: { model: PromoListModel }) {
   return <EditableListScreen model={model} look={LOOK} />;
 }
 
-export const Prome_Page = routeScreen('Prome_Page', (deps) => new PromeModel(deps), PromeScreen);
+export const Prome_Page = routeScreen(
+  'Prome_Page',
+  (deps) => new PromoListModel(deps),
+  PromoListScreen,
+);

@@ -17,17 +17,17 @@ export function Row({
   onPress?: () => void;
 }) {
   const valueText = (
-    <Text style={[partStyles.value, valueColor ? { color: valueColor } : null]}>{value}</Text>
+    <Text style={[detailsStyles.value, valueColor ? { color: valueColor } : null]}>{value}</Text>
   );
   return (
-    <View style={partStyles.row} testID={`row:${label}`}>
-      <Text style={partStyles.label}>{drawnLabel(label)}</Text>
+    <View style={detailsStyles.row} testID={`row:${label}`}>
+      <Text style={detailsStyles.label}>{drawnLabel(label)}</Text>
       {onPress ? (
-        <Pressable accessibilityRole="link" onPress={onPress} style={partStyles.valueBox}>
+        <Pressable accessibilityRole="link" onPress={onPress} style={detailsStyles.valueBox}>
           {valueText}
         </Pressable>
       ) : (
-        <View style={partStyles.valueBox}>{valueText}</View>
+        <View style={detailsStyles.valueBox}>{valueText}</View>
       )}
     </View>
   );
@@ -47,14 +47,14 @@ export function ActionButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: Boolean(disabled) }}
       onPress={disabled ? undefined : onPress}
-      style={[partStyles.actionButton, disabled ? partStyles.disabled : null]}
+      style={[detailsStyles.actionButton, disabled ? detailsStyles.disabled : null]}
     >
-      <Text style={partStyles.actionText}>{label}</Text>
+      <Text style={detailsStyles.actionText}>{label}</Text>
     </Pressable>
   );
 }
 
-export const partStyles = StyleSheet.create({
+export const detailsStyles = StyleSheet.create({
   card: {
     backgroundColor: Colors.WHITE_COLOR,
     borderRadius: 10,

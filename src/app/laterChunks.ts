@@ -1,8 +1,8 @@
 // The browser build's screens that neither start waits for, in one file of their own: the
 // code they share then stays in that file, instead of in the shared file every start loads.
 //
-// The file is fetched while the splash shows, but running it sets up nothing: each part's
-// screens (their modules, styles and schemas) are set up only when that part is first asked
+// The file is fetched while the splash shows, but running it sets up nothing: each chunk's
+// screens (their modules, styles and schemas) are set up only when that chunk is first asked
 // for, so the page never stops for all of them at once (a slow phone takes a fifth of a
 // second for the lot).
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs

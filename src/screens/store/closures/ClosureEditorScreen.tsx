@@ -13,7 +13,7 @@ import {
 } from '#/widgets/form';
 import { clipText } from '#/lib/clip';
 import { EditorFrame } from '../shared/EditorFrame';
-import { AddTempModel } from './AddTempModel';
+import { ClosureEditorModel } from './ClosureEditorModel';
 import { BLOCK_TYPES, timePieces } from './closureRules';
 
 const TYPE_PLACEHOLDER: DropdownItem<string> = { label: 'Select Type', value: '' };
@@ -48,7 +48,7 @@ function TimeBox({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 /** The closure editor drawn from its model (tests hand the model in directly). */
-export function AddTempScreen({ model }: { model: AddTempModel }) {
+export function ClosureEditorScreen({ model }: { model: ClosureEditorModel }) {
   const [state] = useViewModel(model);
   // Before its first opening a picker opens on the current day.
   const today = new Date();
@@ -122,8 +122,8 @@ export function AddTempScreen({ model }: { model: AddTempModel }) {
 
 export const AddTemp_screen = routeScreen(
   'AddTemp_screen',
-  (deps, params) => new AddTempModel(deps, params ?? {}),
-  AddTempScreen,
+  (deps, params) => new ClosureEditorModel(deps, params ?? {}),
+  ClosureEditorScreen,
 );
 
 const styles = StyleSheet.create({

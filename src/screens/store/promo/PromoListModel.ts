@@ -46,7 +46,7 @@ const PROMO_CODES: EditableListTable<PromoOffer, 'addpromo', AddPromoParams> = {
 };
 
 /** The current store's promo codes; creating, editing and deleting when the store may. */
-export class PromeModel extends EditableListModel<PromoOffer, 'addpromo', AddPromoParams> {
+export class PromoListModel extends EditableListModel<PromoOffer, 'addpromo', AddPromoParams> {
   constructor(deps: ScreenDeps) {
     super(deps, PROMO_CODES);
   }
