@@ -21,7 +21,7 @@ import {
   addBootSplash,
   addIconFontPreload,
   bundleFiles,
-  iconFontPart,
+  iconFontChunk,
   startFiles,
   withCompileHint,
 } from './web-page.mjs';
@@ -106,8 +106,8 @@ export function ensureWebBuild({ outDir = path.join(root, 'dist'), serverUrl, en
     if (result.status !== 0) throw new Error('the web build failed');
   });
   const page = path.join(outDir, 'index.html');
-  const font = iconFontPart(outDir);
-  if (!font) throw new Error('the web build has no icon font part');
+  const font = iconFontChunk(outDir);
+  if (!font) throw new Error('the web build has no icon font chunk');
   const html = addIconFontPreload(addBootSplash(readFileSync(page, 'utf8')), font);
   writeFileSync(page, html);
   for (const file of startFiles(outDir, html))

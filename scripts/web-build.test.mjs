@@ -180,17 +180,17 @@ describe('the check after a build', () => {
   });
 });
 
-describe("the icon font's part, asked for ahead by the page", () => {
-  const { addIconFontPreload, iconFontPart } = webPage;
+describe("the icon font's chunk, asked for ahead by the page", () => {
+  const { addIconFontPreload, iconFontChunk } = webPage;
   const page = '<html><head><title>x</title></head><body></body></html>';
 
-  test('finds the exported font part and adds one preload for it', async () => {
+  test('finds the exported font chunk and adds one preload for it', async () => {
     const out = await mkdtemp(path.join(dir, 'font-'));
     const folder = path.join(out, '_expo', 'static', 'js', 'web');
     await mkdir(folder, { recursive: true });
     await writeFile(path.join(folder, 'index-1.js'), '');
     await writeFile(path.join(folder, 'fontData-0a1b.js'), '');
-    const href = iconFontPart(out);
+    const href = iconFontChunk(out);
     expect(href).toBe('/_expo/static/js/web/fontData-0a1b.js');
     const once = addIconFontPreload(page, href);
     expect(once).toContain(`<link rel="preload" as="script" href="${href}"`);
@@ -198,17 +198,17 @@ describe("the icon font's part, asked for ahead by the page", () => {
     expect(addIconFontPreload(once, href)).toBe(once);
   });
 
-  test('a build without the font part has none', async () => {
+  test('a build without the font chunk has none', async () => {
     const out = await mkdtemp(path.join(dir, 'nofont-'));
     await mkdir(path.join(out, '_expo', 'static', 'js', 'web'), { recursive: true });
-    expect(iconFontPart(out)).toBeNull();
+    expect(iconFontChunk(out)).toBeNull();
   });
 });
 
 describe('the start files, compiled whole as they arrive', () => {
   const { COMPILE_HINT, startFiles, withCompileHint } = webPage;
 
-  test("are the page's scripts and the first screens' parts, not the later ones", async () => {
+  test("are the page's scripts and the first screens' chunks, not the later ones", async () => {
     const out = await mkdtemp(path.join(dir, 'start-'));
     const folder = path.join(out, '_expo', 'static', 'js', 'web');
     await mkdir(folder, { recursive: true });
@@ -217,7 +217,7 @@ describe('the start files, compiled whole as they arrive', () => {
       'index-02.js',
       'index-03.js',
       'TodoScreen-04.js',
-      'laterParts-05.js',
+      'laterChunks-05.js',
       'createPdf-06.js',
       'fontData-07.js',
     ];

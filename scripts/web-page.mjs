@@ -58,19 +58,19 @@ export function addBootSplash(html) {
   return html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${bootSplash()}`);
 }
 
-// The icon font is a file of its own (the part made from src/widgets/icons/fontData.web.ts);
+// The icon font is a file of its own (the chunk made from src/widgets/icons/fontData.web.ts);
 // the page asks for it next to its scripts, so it is there long before the splash ends.
 const ICON_FONT_MARK = 'data-icon-font';
 
-/** The exported icon-font part under `outDir`, as the page's address, or null. */
-export function iconFontPart(outDir) {
+/** The exported icon-font chunk under `outDir`, as the page's address, or null. */
+export function iconFontChunk(outDir) {
   const file = bundleFiles(outDir).find((full) =>
     /^fontData(\.web)?-[0-9a-f]+\.js$/.test(path.basename(full)),
   );
   return file ? `/${path.relative(outDir, file).split(path.sep).join('/')}` : null;
 }
 
-/** Asks for the icon font's part ahead in the exported index.html, once. */
+/** Asks for the icon font's chunk ahead in the exported index.html, once. */
 export function addIconFontPreload(html, href) {
   if (!href || html.includes(ICON_FONT_MARK)) return html;
   if (!html.includes('</head>')) throw new Error('index.html has no head');
@@ -82,27 +82,27 @@ export function addIconFontPreload(html, href) {
 
 // V8 compiles every function of a file whose first line is this comment while the file
 // streams in, on a background thread (Chromium 136 and later; other browsers ignore it). The
-// start runs most functions of the page's own scripts and of the first screens' parts, which
+// start runs most functions of the page's own scripts and of the first screens' chunks, which
 // a slow phone would otherwise compile one at a time on the page's own thread as each is
 // first called, much of it while the graph and the first screen are drawn.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The parts either start draws its first screen from, by the modules they are made from. */
-const FIRST_PARTS = [/^TodoScreen-[0-9a-f]+\.js$/, /^index-[0-9a-f]+\.js$/];
+/** The chunks either start draws its first screen from, by the modules they are made from. */
+const FIRST_CHUNKS = [/^TodoScreen-[0-9a-f]+\.js$/, /^index-[0-9a-f]+\.js$/];
 
 /**
  * The files the start runs: the scripts the exported `html` loads and the first screens'
- * parts. The later screens' file and the parts used only on demand are not among them: their
+ * chunks. The later screens' file and the chunks used only on demand are not among them: their
  * code is compiled as it is first used.
  */
 export function startFiles(outDir, html) {
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
     path.join(outDir, decodeURIComponent(m[1]).replace(/^\//, '')),
   );
-  const parts = bundleFiles(outDir).filter((full) =>
-    FIRST_PARTS.some((name) => name.test(path.basename(full))),
+  const chunks = bundleFiles(outDir).filter((full) =>
+    FIRST_CHUNKS.some((name) => name.test(path.basename(full))),
   );
-  return [...new Set([...scripts, ...parts])];
+  return [...new Set([...scripts, ...chunks])];
 }
 
 /** The script `text` marked to be compiled whole as it arrives, once. */

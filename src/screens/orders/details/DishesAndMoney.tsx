@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderAddOn, OrderLine, OrderRecord } from '#/domain/orders';
 import { Colors } from '#/widgets/Colors';
-import { Row } from './detailsParts';
+import { Row } from './detailsWidgets';
 import {
   catererPaymentText,
   customerPaymentText,

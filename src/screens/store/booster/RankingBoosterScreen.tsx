@@ -1,8 +1,8 @@
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { routeScreen } from '#/core/routeScreen';
 import { useViewModel } from '#/core/useViewModel';
-import { Dropdown, FormRow, PrimaryButton } from '#/widgets/form';
+import { Dropdown, FormRow, FormScroll, PrimaryButton } from '#/widgets/form';
 import { ScreenHeader } from '#/widgets/HeaderBar';
 import { Loader } from '#/widgets/Loader';
 import { NoStoreLine } from '#/widgets/NoStoreLine';
@@ -20,7 +20,7 @@ export function RankingBoosterScreen({ model }: { model: RankingBoosterModel }) 
       <OfflineBanner />
       <Loader loading={state.loading} />
       {state.noStore ? <NoStoreLine /> : null}
-      <ScrollView contentContainerStyle={[styles.form, Platform.OS === 'web' ? styles.web : null]}>
+      <FormScroll>
         <FormRow label="Rank Booster :">
           <Dropdown
             testID="rank-booster"
@@ -49,7 +49,7 @@ export function RankingBoosterScreen({ model }: { model: RankingBoosterModel }) 
             style={styles.update}
           />
         ) : null}
-      </ScrollView>
+      </FormScroll>
     </Screen>
   );
 }
@@ -61,7 +61,5 @@ export const RankingBooster_Page = routeScreen(
 );
 
 const styles = StyleSheet.create({
-  form: { paddingVertical: 12 },
-  web: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   update: { marginTop: 24 },
 });

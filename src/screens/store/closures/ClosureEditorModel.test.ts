@@ -1,6 +1,6 @@
 import { createTestDeps, flush, seedStore, withDraft } from '../../../../test/support/fakePlatform';
-import type { AddTempParams, ItemRefreshRecord } from '#/core/routes';
-import { AddTempModel } from './AddTempModel';
+import type { ClosureEditorParams, ItemRefreshRecord } from '#/core/routes';
+import { ClosureEditorModel } from './ClosureEditorModel';
 
 const ADD = 'api/addAppTempClosure';
 const EDIT = 'api/editAppTempClosure';
@@ -13,9 +13,12 @@ const EDITED = {
   fullday: 0,
   id: 502,
   time: '11.00,11.15',
-} satisfies AddTempParams;
+} satisfies ClosureEditorParams;
 
-async function opened(params: Omit<AddTempParams, 'onitemRefresh'> = {}, stored: object = {}) {
+async function opened(
+  params: Omit<ClosureEditorParams, 'onitemRefresh'> = {},
+  stored: object = {},
+) {
   const deps = createTestDeps();
   seedStore(deps.fake, { id: 101, merchantid: '12', ...stored });
   const events: string[] = [];
@@ -29,14 +32,14 @@ async function opened(params: Omit<AddTempParams, 'onitemRefresh'> = {}, stored:
     events.push('refresh');
     refreshes.push(record);
   };
-  const model = new AddTempModel(deps, { ...params, onitemRefresh });
+  const model = new ClosureEditorModel(deps, { ...params, onitemRefresh });
   model.start();
   await flush();
   return { deps, model, http: deps.fake.http, events, refreshes };
 }
 
 /** Fills the add form so that it passes its checks. */
-function filled(model: AddTempModel) {
+function filled(model: ClosureEditorModel) {
   model.setStartDate('2026-06-01');
   model.setEndDate('2026-06-02');
   model.selectType(2);
@@ -297,18 +300,18 @@ describe('saving', () => {
 
 describe('a reload of the browser tab', () => {
   /** The editor opened with a draft, and the same editor as a reload brings it back. */
-  async function withReload(params: Omit<AddTempParams, 'onitemRefresh'> = {}) {
+  async function withReload(params: Omit<ClosureEditorParams, 'onitemRefresh'> = {}) {
     const deps = createTestDeps();
     seedStore(deps.fake, { id: 101, merchantid: '12' });
     await deps.store.readSignedIn();
-    const model = new AddTempModel(withDraft(deps), params);
+    const model = new ClosureEditorModel(withDraft(deps), params);
     model.start();
     await flush();
-    const reloaded = () => new AddTempModel(withDraft(deps), params).state;
+    const reloaded = () => new ClosureEditorModel(withDraft(deps), params).state;
     return { deps, model, reloaded };
   }
 
-  const ticked = (state: AddTempModel['state']) =>
+  const ticked = (state: ClosureEditorModel['state']) =>
     state.itemData.filter((slot) => slot.isSelected).map((slot) => slot.id);
 
   test('a new closure comes back with its dates, type, full-day tick and ticked times', async () => {

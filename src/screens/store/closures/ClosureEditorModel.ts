@@ -10,7 +10,7 @@ import {
   keepTyped,
   type DraftFields,
 } from '#/core/draftFields';
-import type { AddTempParams } from '#/core/routes';
+import type { ClosureEditorParams } from '#/core/routes';
 import { ViewModel } from '#/core/ViewModel';
 import { isStoreChosen } from '#/domain/stores';
 import { amountOf, textOf, type RawValue } from '#/domain/values';
@@ -26,7 +26,7 @@ import {
   type TimeSlot,
 } from './closureRules';
 
-export interface AddTempState {
+export interface ClosureEditorState {
   loading: boolean;
   userid: unknown;
   merchantID: string | null;
@@ -71,7 +71,7 @@ function storedText(value: unknown): string | null {
 }
 
 /** What the merchant has chosen in the form, as its draft keeps it. */
-function chosen(state: AddTempState): DraftFields {
+function chosen(state: ClosureEditorState): DraftFields {
   const { startdate, enddate, typeSelected, btnCheck, myselectedtime, itemData } = state;
   const ticked = itemData.filter((slot) => slot.isSelected).map((slot) => slot.id);
   return { startdate, enddate, typeSelected, btnCheck, myselectedtime, ticked };
@@ -81,10 +81,10 @@ function chosen(state: AddTempState): DraftFields {
  * The closure editor: a new closure, or the one handed over by the list. What the merchant
  * chose survives a reload of the browser tab until the closure is saved.
  */
-export class AddTempModel extends ViewModel<AddTempState> {
+export class ClosureEditorModel extends ViewModel<ClosureEditorState> {
   constructor(
     private readonly deps: ScreenDeps,
-    private readonly params: AddTempParams = {},
+    private readonly params: ClosureEditorParams = {},
   ) {
     // The edit flag is also taken as the text "true" (parameters read from an address).
     const edit = params.update === true || String(params.update) === 'true';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PrimaryButton } from '#/widgets/form';
+import { FormScroll, PrimaryButton } from '#/widgets/form';
 import { ScreenHeader } from '#/widgets/HeaderBar';
 import { Loader } from '#/widgets/Loader';
 import { NoStoreLine } from '#/widgets/NoStoreLine';
@@ -45,10 +45,7 @@ export function EditorFrame({
       <OfflineBanner />
       <Loader loading={loading} />
       {noStore ? <NoStoreLine /> : null}
-      <ScrollView
-        contentContainerStyle={[styles.form, Platform.OS === 'web' ? styles.webForm : null]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScroll keyboardShouldPersistTaps="handled">
         {children}
         <PrimaryButton
           testID={saveTestID}
@@ -56,14 +53,12 @@ export function EditorFrame({
           onPress={onSave}
           style={styles.save}
         />
-      </ScrollView>
+      </FormScroll>
       {dialogs}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { paddingVertical: 12 },
-  webForm: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   save: { marginTop: 24 },
 });
