@@ -47,21 +47,29 @@ const RELOAD_LIMIT_MS = 60_000;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Where the check's ports come from: below the range the system hands out for outgoing connections. */
+const PORT_RANGE = { from: 20000, to: 32000 };
+
 /**
  * `count` distinct free ports. Every probe stays open until all are picked: a port handed back
  * to the system may come straight back for the next probe, and the simulator and the dev
  * server on one port would have the check read the simulator's page as the dev server's.
+ * Probes listen on every address, as Metro does, and pick from below the system's range for
+ * outgoing connections, which a busy machine (many requests of the journeys) would otherwise
+ * take back between the probe and the dev server's start.
  */
 async function freePorts(count) {
   const servers = [];
   try {
-    for (let i = 0; i < count; i++) {
+    for (let tries = 0; servers.length < count; tries++) {
+      if (tries > 500) throw new Error('no free ports for the dev-loop check');
+      const port = PORT_RANGE.from + Math.floor(Math.random() * (PORT_RANGE.to - PORT_RANGE.from));
       const server = net.createServer();
-      servers.push(server);
-      await new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(0, '127.0.0.1', resolve);
+      const listening = await new Promise((resolve) => {
+        server.once('error', () => resolve(false));
+        server.listen(port, resolve.bind(null, true));
       });
+      if (listening) servers.push(server);
     }
     return servers.map((server) => server.address().port);
   } finally {
