@@ -16,6 +16,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -25,6 +26,7 @@ import {
   type FocusEvent,
   type ReactElement,
   type ReactNode,
+  type Ref,
 } from 'react';
 import {
   Dimensions,
@@ -68,7 +70,13 @@ type UserScrollHandler = (event: {
  * The platform list's props, with the scroll and layout reports the list gives (the parts of
  * the platform's events that its users read) and the handlers of a scroll's start.
  */
+/** What a list's owner may ask of it, as of the platform's list. */
+export interface CardListHandle {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
 export type CardListProps<T> = Omit<FlatListProps<T>, 'onScroll' | 'onLayout'> & {
+  ref?: Ref<CardListHandle>;
   onScroll?: (event: ScrollReport) => void;
   onLayout?: (event: LayoutReport) => void;
   onWheel?: UserScrollHandler;
@@ -154,6 +162,7 @@ export function CardList<T>({
   onTouchMove,
   onMouseDown,
   onKeyDown,
+  ref,
 }: CardListProps<T>) {
   const rows = useMemo<ArrayLike<T>>(() => data ?? [], [data]);
   const count = rows.length;
@@ -207,6 +216,14 @@ export function CardList<T>({
 
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: ({ offset, animated }) =>
+        scroller.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
+    }),
+    [],
+  );
   // What the listeners read, kept current without adding them again.
   const latest = useRef({ within, origin, onScroll, onLayout, onContentSizeChange });
   useLayoutEffect(() => {
