@@ -28,7 +28,7 @@ export class ListChecks {
   constructor(
     private readonly platform: Pick<Platform, 'app' | 'reachability' | 'timers' | 'checkCadence'>,
     private readonly list: CheckedList,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     this.visible = platform.app.currentState() === 'active';
   }
