@@ -202,13 +202,16 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
         }
       />,
     );
-    if (state.newOrders > 0)
-      body = (
-        <View style={styles.list}>
-          {body}
+    // The list keeps its place in the tree whether the button shows or not, so it keeps
+    // its scroll position too.
+    body = (
+      <View style={styles.list}>
+        {body}
+        {state.newOrders > 0 ? (
           <NewOrdersButton count={state.newOrders} onPress={showNewOrders} />
-        </View>
-      );
+        ) : null}
+      </View>
+    );
   }
 
   return (

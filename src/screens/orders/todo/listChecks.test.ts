@@ -14,7 +14,7 @@ describe('when the list checks again', () => {
   type Row = [
     string,
     CheckCadence,
-    Pick<CheckInputs, 'trigger' | 'visible'> & Partial<CheckInputs>,
+    Pick<CheckInputs, 'trigger' | 'visible' | 'sinceLast'> & Partial<CheckInputs>,
     boolean,
     number | null,
   ];

@@ -1,0 +1,240 @@
+// The To-do list's quiet checks, in Chromium against the web build with the CPU four times
+// slower: a check that finds nothing new draws nothing again (no React commit, no change on
+// the page) and costs little of the main thread; and a fling through 2 000 orders during
+// which a check lands every 2 s (the second one finding a new order, which the button
+// offers) keeps the fling's frame rate.
+import type { Page } from 'playwright-core';
+
+import { reportFloorGoal, reportGoal } from './support/goals';
+import { BENCH_URL, benchBuild, median, openPage, startBenchApp } from './support/webApp';
+
+const ORDERS = 2000;
+const SLOWDOWN = 4;
+const CHECK_GOAL_MS = 4;
+const FLING_GOAL_FPS = 55;
+const FLING_PX_PER_S = 6000;
+const FLING_MS = 4000;
+const CHECK_EVERY_MS = 2000;
+const RUNS = Number(process.env.CHECK_RUNS) || 5;
+
+/**
+ * Counts React's commits (through the hook its developer tools use) and lets the bench say
+ * whether the page is visible, so hiding and showing it asks for a check at once.
+ */
+const PAGE_SCRIPT = `
+  window.__commits = 0;
+  window.__visible = true;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    onCommitFiberRoot() { window.__commits++; },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (window.__visible ? 'visible' : 'hidden'),
+  });
+  window.__showAgain = () => {
+    window.__visible = false;
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.__visible = true;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+`;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function order(i: number) {
+  return {
+    id: 500000 + i,
+    status: 2,
+    order_status: 'New Order',
+    confirmationNumber: `VM${500000 + i}A`,
+    order_type: i % 3 === 0 ? 'pickup' : 'delivery',
+    resturant_name: i % 4 === 0 ? 'Bella Tavola Catering and Events, Downtown' : 'Bella Tavola',
+    delivery_contact_person: 'Jordan Smith',
+    billing_first_name: 'Alex',
+    billing_last_name: 'Morgan',
+    delivery_date: `2026-05-${two(1 + (i % 28))}`,
+    delivery_time: '11:30 AM',
+    delivery_contact_phone: i % 2 ? '(555) 201-4410' : null,
+    caterer_due: 120 + (i % 97) * 3.25,
+    created_at: `2026-04-${two(1 + (i % 28))} ${two(i % 24)}:${two(i % 60)}:00`,
+    merchant_id: 101,
+  };
+}
+
+/** The To-do list's server: `orders` as page 1, counting the requests. */
+async function serve(page: Page, orders: unknown[]) {
+  const served = { asked: 0, orders };
+  await page.route('**/api/orderMerchantInfo**', (route) => {
+    const first = new URL(route.request().url()).searchParams.get('page') === '1';
+    if (first) served.asked++;
+    const data = first ? served.orders : [];
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: 'success',
+        message: 'ok',
+        data: { data, total: data.length },
+        reconfirm: [],
+      }),
+    });
+  });
+  return served;
+}
+
+async function settledList(page: Page) {
+  await page
+    .locator('[data-testid="todo-list"] [data-testid^="order-card-"]')
+    .first()
+    .waitFor({ timeout: 30000 });
+  // The list's start-up work (push set-up, update check, its checks loaded) is done.
+  await page.waitForTimeout(1500);
+  await page.evaluate(
+    'new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve), { timeout: 3000 }))',
+  );
+}
+
+const WINDOW_MS = 800;
+
+async function main() {
+  const app = await startBenchApp(benchBuild());
+  try {
+    // ---- a check that finds nothing new
+    const costs: number[] = [];
+    const commits: number[] = [];
+    const changes: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const { page, context, cdp } = await openPage(app.browser);
+      await context.addInitScript(PAGE_SCRIPT);
+      const served = await serve(
+        page,
+        Array.from({ length: ORDERS }, (_, i) => order(i)),
+      );
+      await page.goto(BENCH_URL);
+      await settledList(page);
+      await cdp.send('Performance.enable');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+      const taskTime = async () =>
+        ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+          ?.value ?? 0) * 1000;
+      // The same time with nothing asked, then with a check.
+      const idleStart = await taskTime();
+      await page.waitForTimeout(WINDOW_MS);
+      const idle = (await taskTime()) - idleStart;
+      await page.evaluate(() => {
+        const scope = window as unknown as { __commits: number; __changes: number };
+        scope.__commits = 0;
+        scope.__changes = 0;
+        const list = document.querySelector('[data-testid="todo-list"]') as HTMLElement;
+        new MutationObserver((records) => {
+          scope.__changes += records.length;
+        }).observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+      });
+      const asked = served.asked;
+      const start = await taskTime();
+      await page.evaluate(() => (window as unknown as { __showAgain: () => void }).__showAgain());
+      await page.waitForTimeout(WINDOW_MS);
+      const cost = (await taskTime()) - start - idle;
+      if (served.asked !== asked + 1)
+        throw new Error(`showing the page again asked ${served.asked - asked} times, not once`);
+      const seen = await page.evaluate(() => {
+        const scope = window as unknown as { __commits: number; __changes: number };
+        return { commits: scope.__commits, changes: scope.__changes };
+      });
+      costs.push(cost);
+      commits.push(seen.commits);
+      changes.push(seen.changes);
+      await context.close();
+    }
+    reportGoal(
+      `To-do check that finds nothing new, ${ORDERS} orders, main thread at ${SLOWDOWN}x CPU`,
+      median(costs),
+      CHECK_GOAL_MS,
+      'ms',
+      undefined,
+      `median of ${costs.map((c) => c.toFixed(1)).join(', ')} (the same time idle taken away)`,
+    );
+    const redrawn = Math.max(...commits, ...changes);
+    reportGoal(
+      'To-do check that finds nothing new, React commits and page changes',
+      redrawn,
+      0,
+      'commits',
+      undefined,
+      `commits ${commits.join(', ')}; changes in the list ${changes.join(', ')}`,
+    );
+
+    // ---- a fling with a check every 2 s
+    const runs: number[] = [];
+    let offered = 0;
+    for (let run = 0; run < RUNS; run++) {
+      const { page, context, cdp } = await openPage(app.browser);
+      await context.addInitScript(PAGE_SCRIPT);
+      const all = Array.from({ length: ORDERS + 1 }, (_, i) => order(i));
+      const served = await serve(page, all.slice(0, ORDERS));
+      await page.goto(BENCH_URL);
+      await settledList(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+      // From the second check on, the server has one order more: the button offers it.
+      const firstAsked = served.asked;
+      const growing = setInterval(() => {
+        if (served.asked > firstAsked) served.orders = all;
+      }, 50);
+      const frames = await page.evaluate(
+        ([speed, duration, every]) =>
+          new Promise<number[]>((resolve) => {
+            const list = document.querySelector('[data-testid="todo-list"]') as HTMLElement;
+            const showAgain = (window as unknown as { __showAgain: () => void }).__showAgain;
+            const times: number[] = [];
+            let begin = 0;
+            let last = 0;
+            let checks = 0;
+            const step = (now: number) => {
+              if (begin === 0) begin = last = now;
+              else {
+                times.push(now - last);
+                last = now;
+              }
+              const t = now - begin;
+              if (t >= 100 + checks * (every + 50)) {
+                checks++;
+                showAgain();
+              }
+              list.scrollTop = (t / 1000) * speed;
+              if (t < duration) requestAnimationFrame(step);
+              else resolve(times);
+            };
+            requestAnimationFrame(step);
+          }),
+        [FLING_PX_PER_S, FLING_MS, CHECK_EVERY_MS] as const,
+      );
+      clearInterval(growing);
+      if (served.asked - firstAsked < 2)
+        throw new Error(`the fling saw ${served.asked - firstAsked} checks, not one every 2 s`);
+      if (await page.getByTestId('todo-new-orders').count()) offered++;
+      await context.close();
+      const total = frames.reduce((a, b) => a + b, 0);
+      runs.push((frames.length / total) * 1000);
+    }
+    reportFloorGoal(
+      `To-do list fling at ${FLING_PX_PER_S} px/s with a check every 2 s, ${SLOWDOWN}x CPU`,
+      median(runs),
+      FLING_GOAL_FPS,
+      'fps',
+      `median of ${runs.map((r) => r.toFixed(0)).join(', ')}; the new-orders button offered in ${offered} of ${RUNS}`,
+    );
+  } finally {
+    await app.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
