@@ -16,6 +16,8 @@ const FLING_PX_PER_S = 6000;
 const FLING_MS = 4000;
 const CHECK_EVERY_MS = 2000;
 const RUNS = Number(process.env.CHECK_RUNS) || 5;
+/** The orders of one page of the server. */
+const PAGE_SIZE = 20;
 
 /**
  * Counts React's commits (through the hook its developer tools use) and lets the bench say
@@ -67,20 +69,27 @@ function order(i: number) {
   };
 }
 
-/** The To-do list's server: `orders` as page 1, counting the requests. */
+/**
+ * The To-do list's server: all of `orders` as the first page 1 (a long day's list, loaded in
+ * one go), then pages of the server's own size (20) for the checks, counting them.
+ */
 async function serve(page: Page, orders: unknown[]) {
   const served = { asked: 0, orders };
   await page.route('**/api/orderMerchantInfo**', (route) => {
     const first = new URL(route.request().url()).searchParams.get('page') === '1';
     if (first) served.asked++;
-    const data = first ? served.orders : [];
+    const data = !first
+      ? []
+      : served.asked === 1
+        ? served.orders
+        : served.orders.slice(0, PAGE_SIZE);
     return route.fulfill({
       status: 200,
       contentType: 'application/json',
       body: JSON.stringify({
         status: 'success',
         message: 'ok',
-        data: { data, total: data.length },
+        data: { data, total: served.orders.length },
         reconfirm: [],
       }),
     });
@@ -114,7 +123,7 @@ async function main() {
       await context.addInitScript(PAGE_SCRIPT);
       const served = await serve(
         page,
-        Array.from({ length: ORDERS }, (_, i) => order(i)),
+        Array.from({ length: ORDERS }, (_, i) => order(ORDERS - 1 - i)),
       );
       await page.goto(BENCH_URL);
       await settledList(page);
@@ -176,8 +185,9 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       const { page, context, cdp } = await openPage(app.browser);
       await context.addInitScript(PAGE_SCRIPT);
-      const all = Array.from({ length: ORDERS + 1 }, (_, i) => order(i));
-      const served = await serve(page, all.slice(0, ORDERS));
+      // Newest first: the order that arrives during the fling goes on top.
+      const all = Array.from({ length: ORDERS + 1 }, (_, i) => order(ORDERS - i));
+      const served = await serve(page, all.slice(1));
       await page.goto(BENCH_URL);
       await settledList(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });

@@ -232,7 +232,12 @@ export function createFakePlatform() {
       versionName: () => fake.version,
     },
     timers: {
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      // A screen left open by a test (its list's next check, say) does not hold Jest up.
+      setTimeout: (fn, ms) => {
+        const handle = setTimeout(fn, ms);
+        (handle as { unref?: () => void }).unref?.();
+        return handle;
+      },
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     },
     log: { log: (...args) => log.push(args) },

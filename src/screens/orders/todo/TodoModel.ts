@@ -81,6 +81,7 @@ export class TodoModel extends ViewModel<TodoState> {
   private atTop = true;
   /** The to-do orders this screen has known, by key: only others are announced. */
   private readonly seen = new Set<string>();
+  private shown: { data: readonly OrderSummary[]; keys: Set<string>; noted: boolean } | null = null;
   private checks: ListChecks | null = null;
 
   constructor(private readonly deps: ScreenDeps) {
@@ -309,7 +310,7 @@ export class TodoModel extends ViewModel<TodoState> {
     if (!current() || moves !== this.listMoves || this.listRequests > 0) return;
     if (!answer || answer.records.length === 0 || !refreshReadable(answer)) return;
     const { localArray, picked, kept } = this.takePage(answer.records, answer.reconfirm ?? []);
-    const shown = new Set(this.state.data.map((order) => orderKey(order.id)));
+    const shown = this.shownKeys();
     const waiting = picked.filter((order) => order.isopen !== true);
     const fresh = waiting.filter((order) => !shown.has(orderKey(order.id)));
     void this.alertAbout(waiting);
@@ -338,7 +339,7 @@ export class TodoModel extends ViewModel<TodoState> {
     // Asked first, inside the tap: browsers allow it nowhere else.
     const asking = orderAlerts.turnOn();
     // The orders on the list now are known: only orders after this moment alert.
-    this.noteSeen(this.state.data);
+    this.noteShown();
     this.setState({ alertsLine: 'none' });
     void this.deps.store.storeData(ORDER_ALERTS, true);
     const permitted = await asking;
@@ -358,16 +359,33 @@ export class TodoModel extends ViewModel<TodoState> {
     for (const order of orders) this.seen.add(orderKey(order.id));
   }
 
+  /** The keys of the orders on the list, worked out once for each list. */
+  private shownKeys(): Set<string> {
+    const data = this.state.data;
+    if (this.shown?.data !== data)
+      this.shown = { data, keys: new Set(data.map((order) => orderKey(order.id))), noted: false };
+    return this.shown.keys;
+  }
+
+  /** Notes the orders on the list as known, once for each list (checks mostly find the same). */
+  private noteShown(): void {
+    const keys = this.shownKeys();
+    if (this.shown!.noted) return;
+    this.shown!.noted = true;
+    for (const key of keys) this.seen.add(key);
+  }
+
   /**
    * Chimes (and notifies when the page is not in front) for the orders this screen has not
    * known before, nor any tab of this browser announced, nor the merchant opened.
    */
   private async alertAbout(found: OrderSummary[]): Promise<void> {
-    this.noteSeen(this.state.data);
+    const { orderAlerts } = this.deps.platform;
+    if (!orderAlerts.available()) return;
+    this.noteShown();
     const unseen = found.filter((order) => !this.seen.has(orderKey(order.id)));
     this.noteSeen(found);
-    const { orderAlerts } = this.deps.platform;
-    if (unseen.length === 0 || !orderAlerts.available()) return;
+    if (unseen.length === 0) return;
     const open = this.openTicket();
     const [on, opened] = await Promise.all([this.alertsOn(), this.readCart()]);
     if (!on || !open()) return;
