@@ -1,8 +1,9 @@
 // The To-do list's quiet checks, in Chromium against the web build with the CPU four times
-// slower: a check that finds nothing new draws nothing again (no React commit, no change on
-// the page) and costs little of the main thread; and a fling through 2 000 orders during
-// which a check lands every 2 s (the second one finding a new order, which the button
-// offers) keeps the fling's frame rate.
+// slower: the check of the list's own clock that finds nothing new draws nothing again (no
+// React commit, no change on the page) and costs little of the main thread; and a fling
+// through 2 000 orders during which a check lands every 2 s (the page hidden and shown
+// again; from the second one on the server has a new order, which the button offers) keeps
+// the fling's frame rate.
 import type { Page } from 'playwright-core';
 
 import { reportFloorGoal, reportGoal } from './support/goals';
@@ -74,10 +75,10 @@ function order(i: number) {
  * one go), then pages of the server's own size (20) for the checks, counting them.
  */
 async function serve(page: Page, orders: unknown[]) {
-  const served = { asked: 0, orders };
+  const served = { asked: 0, orders, firstAt: 0 };
   await page.route('**/api/orderMerchantInfo**', (route) => {
     const first = new URL(route.request().url()).searchParams.get('page') === '1';
-    if (first) served.asked++;
+    if (first && ++served.asked === 1) served.firstAt = Date.now();
     const data = !first
       ? []
       : served.asked === 1
@@ -111,6 +112,27 @@ async function settledList(page: Page) {
 
 const WINDOW_MS = 800;
 
+interface SampledProfile {
+  nodes: { id: number; callFrame: { functionName: string } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Milliseconds of a CPU profile's samples that ran something (not idle, not the browser's own). */
+function busyMs(profile: SampledProfile): number {
+  const names = new Map(profile.nodes.map((node) => [node.id, node.callFrame.functionName]));
+  const deltas = profile.timeDeltas ?? [];
+  let busy = 0;
+  (profile.samples ?? []).forEach((id, i) => {
+    const name = names.get(id);
+    if (name !== '(idle)' && name !== '(program)') busy += (deltas[i] ?? 0) / 1000;
+  });
+  return busy;
+}
+/** The browser list's check while visible (platform.web.ts). */
+const CLOCK_CHECK_MS = 30_000;
+const WINDOW_LEAD_MS = 1000;
+
 async function main() {
   const app = await startBenchApp(benchBuild());
   try {
@@ -127,15 +149,11 @@ async function main() {
       );
       await page.goto(BENCH_URL);
       await settledList(page);
-      await cdp.send('Performance.enable');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-      const taskTime = async () =>
-        ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
-          ?.value ?? 0) * 1000;
-      // The same time with nothing asked, then with a check.
-      const idleStart = await taskTime();
-      await page.waitForTimeout(WINDOW_MS);
-      const idle = (await taskTime()) - idleStart;
+      const asked = served.asked;
+      const until = (at: number) =>
+        page.waitForTimeout(Math.max(0, served.firstAt + at - Date.now()));
+      await until(CLOCK_CHECK_MS - WINDOW_LEAD_MS);
       await page.evaluate(() => {
         const scope = window as unknown as { __commits: number; __changes: number };
         scope.__commits = 0;
@@ -145,13 +163,21 @@ async function main() {
           scope.__changes += records.length;
         }).observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
       });
-      const asked = served.asked;
-      const start = await taskTime();
-      await page.evaluate(() => (window as unknown as { __showAgain: () => void }).__showAgain());
+      // The list's own clock asks again 30 s after its first page: the window opens shortly
+      // before and closes once the answer has been dealt with. The page's main thread is
+      // sampled meanwhile: what it ran (scripts, the collector), not its idle time or the
+      // browser's own housekeeping.
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+      const wall = Date.now();
+      while (served.asked === asked && Date.now() - wall < 10_000) await page.waitForTimeout(20);
       await page.waitForTimeout(WINDOW_MS);
-      const cost = (await taskTime()) - start - idle;
+      const { profile } = await cdp.send('Profiler.stop');
+      await cdp.send('Profiler.disable');
+      const cost = busyMs(profile);
       if (served.asked !== asked + 1)
-        throw new Error(`showing the page again asked ${served.asked - asked} times, not once`);
+        throw new Error(`the list's clock asked ${served.asked - asked} times, not once`);
       const seen = await page.evaluate(() => {
         const scope = window as unknown as { __commits: number; __changes: number };
         return { commits: scope.__commits, changes: scope.__changes };
@@ -167,7 +193,7 @@ async function main() {
       CHECK_GOAL_MS,
       'ms',
       undefined,
-      `median of ${costs.map((c) => c.toFixed(1)).join(', ')} (the same time idle taken away)`,
+      `median of ${costs.map((c) => c.toFixed(1)).join(', ')} (the check of the list's own clock, sampled: scripts and collector)`,
     );
     const redrawn = Math.max(...commits, ...changes);
     reportGoal(
@@ -190,6 +216,8 @@ async function main() {
       const served = await serve(page, all.slice(1));
       await page.goto(BENCH_URL);
       await settledList(page);
+      // Past the moment in which a return to the page counts as just asked.
+      await page.waitForTimeout(1000);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
       // From the second check on, the server has one order more: the button offers it.
       const firstAsked = served.asked;

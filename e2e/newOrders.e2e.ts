@@ -240,10 +240,48 @@ test('a day at the desk: orders arrive, are counted, offered and announced once;
   expect(await title(page)).toBe(baseTitle);
 });
 
-test('opened on the Account address, the To-do list is there without a tap', async () => {
+test('opened on the Account address, the To-do list runs without a tap and counts an order within 30 s', async () => {
   const { page, server } = await startDay('account');
   await waitForRoute(page, 'Account');
   await until(async () => server.asked > 0, 'the To-do request');
   await expect(page.locator('[data-testid="Todo"]').count()).resolves.toBe(1);
   expect(await page.evaluate(() => Notification.permission)).toBe('default');
+  const baseTitle = await title(page);
+
+  // Left alone on the Account tab, the list's own clock finds the order.
+  const asked = server.asked;
+  server.add();
+  await until(async () => (await title(page)) === `(1) ${baseTitle}`, 'the count', 35_000);
+  expect(server.asked).toBe(asked + 1);
+  await waitForRoute(page, 'Account');
+});
+
+test('with two tabs open, one of them announces a new order', async () => {
+  const first = await startDay();
+  const { page, context, server } = first;
+  await waitForRoute(page, 'Todo');
+  await page.getByText('No Action Needed !').waitFor();
+  await page.getByRole('button', { name: 'Turn on' }).click();
+  const second = await context.newPage();
+  await second.route('**/api/orderMerchantInfo**', server.answer);
+  await second.goto(page.url());
+  await waitForRoute(second, 'Todo');
+  await second.getByText('No Action Needed !').waitFor();
+  // The choice is the browser's: the second tab does not offer it again.
+  await second.getByText('Get an alert when a new order comes in.').waitFor({ state: 'detached' });
+  for (const tab of [page, second])
+    await tab.evaluate(() => {
+      (window as unknown as { __front: boolean }).__front = false;
+    });
+
+  const [number] = server.add();
+  await reconnect(page);
+  for (const tab of [page, second])
+    await tab.getByTestId(`order-card-${number.slice(2, -1)}`).waitFor();
+  await pause(1000);
+  const both = [await recorded(page), await recorded(second)];
+  expect(both.flatMap((tab) => tab.notes)).toEqual([
+    { title: 'New order', body: number, tag: 'velmaro-new-orders' },
+  ]);
+  expect(both.filter((tab) => tab.tones > 0)).toHaveLength(1);
 });

@@ -67,6 +67,13 @@ function refreshReadable(answer: OrdersPage): boolean {
   );
 }
 
+/** The waiting orders of a first page, in order, as one text to compare pages by. */
+function firstPageOf(picked: readonly OrderSummary[]): string {
+  let text = '';
+  for (const order of picked) if (order.isopen !== true) text += `${String(orderKey(order.id))},`;
+  return text;
+}
+
 /** The To-do tab: the orders that need the merchant's action, newest first, page by page. */
 export class TodoModel extends ViewModel<TodoState> {
   private readonly opened: OpenedOrders;
@@ -80,9 +87,11 @@ export class TodoModel extends ViewModel<TodoState> {
   private lastAsked = 0;
   private atTop = true;
   /** The to-do orders this screen has known, by key: only others are announced. */
-  private readonly seen = new Set<string>();
-  private shown: { data: readonly OrderSummary[]; keys: Set<string>; noted: boolean } | null = null;
+  private readonly seen = new Set<number | string>();
+  private shown: { data: readonly OrderSummary[]; keys: Set<number | string> } | null = null;
   private checks: ListChecks | null = null;
+  /** The orders of page 1 as last seen (see firstPageOf). */
+  private firstPageSeen = '';
 
   constructor(private readonly deps: ScreenDeps) {
     super({
@@ -179,6 +188,7 @@ export class TodoModel extends ViewModel<TodoState> {
       return;
     }
     const { localArray, picked, kept } = this.takePage(answer.records, answer.reconfirm ?? []);
+    if (page === 1) this.firstPageSeen = firstPageOf(picked);
     const isListEnd = picked.length > PAGE_SPINNER_ABOVE;
     if (picked.length > 0) {
       this.setState((s) => ({
@@ -213,6 +223,7 @@ export class TodoModel extends ViewModel<TodoState> {
       return;
     }
     const { localArray, picked, kept } = this.takePage(answer.records, answer.reconfirm ?? []);
+    this.firstPageSeen = firstPageOf(picked);
     const isListEnd = Number(answer.total) > REFRESH_SPINNER_ABOVE;
     if (picked.length > 0) {
       // Orders found end the empty state, and the new-orders button has nothing left to show.
@@ -310,12 +321,20 @@ export class TodoModel extends ViewModel<TodoState> {
     if (!current() || moves !== this.listMoves || this.listRequests > 0) return;
     if (!answer || answer.records.length === 0 || !refreshReadable(answer)) return;
     const { localArray, picked, kept } = this.takePage(answer.records, answer.reconfirm ?? []);
-    const shown = this.shownKeys();
+    // The same first page as last time: nothing new, unless the button waits for a list at
+    // its top again. (Most checks end here, without looking through a long list.)
+    const firstPage = firstPageOf(picked);
+    const same = firstPage === this.firstPageSeen;
+    this.firstPageSeen = firstPage;
+    // The empty state shows no order: every waiting order found is one it does not show.
+    const empty = this.state.noresult !== '';
+    if (same && !empty && (this.state.newOrders === 0 || !this.atTop)) return;
+    const shown = empty ? new Set<number | string>() : this.shownKeys();
     const waiting = picked.filter((order) => order.isopen !== true);
     const fresh = waiting.filter((order) => !shown.has(orderKey(order.id)));
     void this.alertAbout(waiting);
     if (fresh.length === 0) return;
-    if (this.atTop || this.state.noresult !== '') {
+    if (this.atTop || empty) {
       this.setState({
         localArray,
         isListEnd: Number(answer.total) > REFRESH_SPINNER_ABOVE,
@@ -339,7 +358,7 @@ export class TodoModel extends ViewModel<TodoState> {
     // Asked first, inside the tap: browsers allow it nowhere else.
     const asking = orderAlerts.turnOn();
     // The orders on the list now are known: only orders after this moment alert.
-    this.noteShown();
+    this.noteSeen(this.state.data);
     this.setState({ alertsLine: 'none' });
     void this.deps.store.storeData(ORDER_ALERTS, true);
     const permitted = await asking;
@@ -359,20 +378,22 @@ export class TodoModel extends ViewModel<TodoState> {
     for (const order of orders) this.seen.add(orderKey(order.id));
   }
 
-  /** The keys of the orders on the list, worked out once for each list. */
-  private shownKeys(): Set<string> {
-    const data = this.state.data;
-    if (this.shown?.data !== data)
-      this.shown = { data, keys: new Set(data.map((order) => orderKey(order.id))), noted: false };
-    return this.shown.keys;
+  /** Whether the order was on the list now or before, or found by an earlier check. */
+  private known(key: number | string): boolean {
+    return this.shownKeys().has(key) || this.seen.has(key);
   }
 
-  /** Notes the orders on the list as known, once for each list (checks mostly find the same). */
-  private noteShown(): void {
-    const keys = this.shownKeys();
-    if (this.shown!.noted) return;
-    this.shown!.noted = true;
-    for (const key of keys) this.seen.add(key);
+  /**
+   * The keys of the orders on the list, worked out once for each list; the keys of the list
+   * before are kept among the known ones.
+   */
+  private shownKeys(): Set<number | string> {
+    const data = this.state.data;
+    if (this.shown?.data !== data) {
+      if (this.shown) for (const key of this.shown.keys) this.seen.add(key);
+      this.shown = { data, keys: new Set(data.map((order) => orderKey(order.id))) };
+    }
+    return this.shown!.keys;
   }
 
   /**
@@ -382,9 +403,8 @@ export class TodoModel extends ViewModel<TodoState> {
   private async alertAbout(found: OrderSummary[]): Promise<void> {
     const { orderAlerts } = this.deps.platform;
     if (!orderAlerts.available()) return;
-    this.noteShown();
-    const unseen = found.filter((order) => !this.seen.has(orderKey(order.id)));
-    this.noteSeen(found);
+    const unseen = found.filter((order) => !this.known(orderKey(order.id)));
+    this.noteSeen(unseen);
     if (unseen.length === 0) return;
     const open = this.openTicket();
     const [on, opened] = await Promise.all([this.alertsOn(), this.readCart()]);
@@ -392,9 +412,10 @@ export class TodoModel extends ViewModel<TodoState> {
     const openedKeys = new Set(opened.map((order) => orderKey(order.id)));
     const candidates = unseen.filter((order) => !openedKeys.has(orderKey(order.id)));
     if (candidates.length === 0) return;
-    const claimed = new Set(await orderAlerts.claim(candidates.map((o) => orderKey(o.id))));
+    const keyOf = (order: OrderSummary) => String(orderKey(order.id));
+    const claimed = new Set(await orderAlerts.claim(candidates.map(keyOf)));
     if (!open()) return;
-    const orders = candidates.filter((order) => claimed.has(orderKey(order.id)));
+    const orders = candidates.filter((order) => claimed.has(keyOf(order)));
     if (orders.length === 0) return;
     orderAlerts.announce(
       {

@@ -345,3 +345,32 @@ describe('what a check that finds orders does', () => {
     expect(deps.nav.calls.map((c) => c.route)).toEqual(['Dashboard', 'Todo']);
   });
 });
+
+describe('the empty state and the first page seen', () => {
+  test('a refresh that found nothing shows the empty state; a check that finds orders shows them', async () => {
+    const deps = signedIn({ web: true });
+    deps.fake.http.reply(ORDERS, ordersPage([summary(5, 2)]));
+    const model = await open(deps);
+    deps.fake.http.reply(ORDERS, ordersPage([]));
+    await model.onRefresh();
+    expect(model.state.noresult).not.toBe('');
+    deps.fake.http.always(ORDERS, ordersPage([summary(5, 2)]));
+    await tick(30_000);
+    expect(model.state.noresult).toBe('');
+    expect(drawnIds(model)).toEqual([5]);
+  });
+
+  test('the button offered while scrolled down is taken in by the next check at the top', async () => {
+    const deps = signedIn({ web: true });
+    deps.fake.http.reply(ORDERS, ordersPage([summary(5, 2)]));
+    const model = await open(deps);
+    model.onListScroll(500);
+    deps.fake.http.always(ORDERS, ordersPage([summary(6, 2), summary(5, 2)]));
+    await tick(30_000);
+    expect(model.state.newOrders).toBe(1);
+    model.onListScroll(0);
+    await tick(30_000);
+    expect(drawnIds(model)).toEqual([6, 5]);
+    expect(model.state.newOrders).toBe(0);
+  });
+});

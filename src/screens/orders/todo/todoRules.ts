@@ -41,9 +41,9 @@ function idKey(id: unknown): number | string {
   return id === null || id === undefined ? '' : String(id);
 }
 
-/** The key under which two order ids that read the same meet (see idKey), as a text. */
-export function orderKey(id: unknown): string {
-  return String(idKey(id));
+/** The key under which two order ids that read the same meet (see idKey). */
+export function orderKey(id: unknown): number | string {
+  return idKey(id);
 }
 
 const CLOSED_STATUSES = new Set([4, 5, 6, 8, 9]);
