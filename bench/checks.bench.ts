@@ -17,6 +17,8 @@ const FLING_PX_PER_S = 6000;
 const FLING_MS = 4000;
 const CHECK_EVERY_MS = 2000;
 const RUNS = Number(process.env.CHECK_RUNS) || 5;
+/** Runs of the check itself: each waits a minute for the list's clock. */
+const CHECK_TIME_RUNS = Number(process.env.CHECK_RUNS) || 3;
 /** The orders of one page of the server. */
 const PAGE_SIZE = 20;
 
@@ -140,7 +142,7 @@ async function main() {
     const costs: number[] = [];
     const commits: number[] = [];
     const changes: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < CHECK_TIME_RUNS; run++) {
       const { page, context, cdp } = await openPage(app.browser);
       await context.addInitScript(PAGE_SCRIPT);
       const served = await serve(
@@ -163,21 +165,31 @@ async function main() {
           scope.__changes += records.length;
         }).observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
       });
-      // The list's own clock asks again 30 s after its first page: the window opens shortly
-      // before and closes once the answer has been dealt with. The page's main thread is
-      // sampled meanwhile: what it ran (scripts, the collector), not its idle time or the
-      // browser's own housekeeping.
+      // The list's own clock asks again 30 s after its first page, and every 30 s after:
+      // the second of those is measured, as every check of a page left open all day is (the
+      // first also pays for the browser's first run of the check's code). The window opens
+      // shortly before and closes once the answer has been dealt with. The page's main
+      // thread is sampled meanwhile: what it ran (scripts, the collector), not its idle time
+      // or the browser's own housekeeping.
+      const beforeFirst = Date.now();
+      while (served.asked === asked && Date.now() - beforeFirst < 10_000)
+        await page.waitForTimeout(20);
+      const afterFirst = served.asked;
+      await until(2 * CLOCK_CHECK_MS - WINDOW_LEAD_MS);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
       const wall = Date.now();
-      while (served.asked === asked && Date.now() - wall < 10_000) await page.waitForTimeout(20);
+      while (served.asked === afterFirst && Date.now() - wall < 10_000)
+        await page.waitForTimeout(20);
       await page.waitForTimeout(WINDOW_MS);
       const { profile } = await cdp.send('Profiler.stop');
       await cdp.send('Profiler.disable');
       const cost = busyMs(profile);
-      if (served.asked !== asked + 1)
-        throw new Error(`the list's clock asked ${served.asked - asked} times, not once`);
+      if (served.asked !== asked + 2)
+        throw new Error(
+          `the list's clock asked ${served.asked - asked} times in a minute, not twice`,
+        );
       const seen = await page.evaluate(() => {
         const scope = window as unknown as { __commits: number; __changes: number };
         return { commits: scope.__commits, changes: scope.__changes };
@@ -193,11 +205,11 @@ async function main() {
       CHECK_GOAL_MS,
       'ms',
       undefined,
-      `median of ${costs.map((c) => c.toFixed(1)).join(', ')} (the check of the list's own clock, sampled: scripts and collector)`,
+      `median of ${costs.map((c) => c.toFixed(1)).join(', ')} (the list's second clock check, sampled: scripts and collector)`,
     );
     const redrawn = Math.max(...commits, ...changes);
     reportGoal(
-      'To-do check that finds nothing new, React commits and page changes',
+      'To-do checks that find nothing new (two), React commits and page changes',
       redrawn,
       0,
       'commits',
