@@ -16,10 +16,13 @@ const STUBS = `
   window.__tones = 0;
   window.__front = true;
   window.__visible = true;
+  // The permission is the site's, the same in every tab (kept where the tabs share it).
   class RecordedNotification {
-    static permission = 'default';
+    static get permission() {
+      return localStorage.getItem('__notificationPermission') ?? 'default';
+    }
     static async requestPermission() {
-      RecordedNotification.permission = 'granted';
+      localStorage.setItem('__notificationPermission', 'granted');
       return 'granted';
     }
     constructor(title, options) {
