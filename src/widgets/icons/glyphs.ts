@@ -33,6 +33,7 @@ export const ICON_GLYPHS: Readonly<Record<string, number>> = {
   menu: 0xf451,
   navigate: 0xf46c,
   'notifications-outline': 0xf47f,
+  open: 0xf487,
   'people-outline': 0xf4a3,
   'person-circle-outline': 0xf4aa,
   'pricetag-outline': 0xf4eb,

@@ -1,6 +1,6 @@
 import type { ScreenDeps } from '#/core/deps';
 import type { OnSelectRecord } from '#/core/routes';
-import { ViewModel } from '#/core/ViewModel';
+import { ViewModel, type Ticket } from '#/core/ViewModel';
 import type { AppStateName } from '#/platform/types';
 import { readIdentity, tagCrashReports } from '#/store/crashTagging';
 import { ORDER_ALERTS } from '#/store/userStore';
@@ -126,10 +126,11 @@ export class TodoModel extends ViewModel<TodoState> {
 
   protected async onStart(): Promise<void> {
     const { platform, store } = this.deps;
+    // Taken before the reads: a life that ended meanwhile (a second start) sets up nothing.
+    const open = this.openTicket();
     const identity = await readIdentity(store);
     const version = platform.app.versionName();
     await tagCrashReports(platform.crash, identity);
-    const open = this.openTicket();
     const cartItems = await this.readCart();
     if (!open()) return;
     this.setState({ androidVersion: version, cartItems, userid: identity.id });
@@ -142,11 +143,12 @@ export class TodoModel extends ViewModel<TodoState> {
     this.configNotification();
     this.messageListener();
     // The checks and the alerts wait for the first cards.
-    void firstPage.then(() => this.startChecks());
+    void firstPage.then(() => this.startChecks(open));
   }
 
-  private async startChecks(): Promise<void> {
-    const open = this.openTicket();
+  /** Starts the checks of this life of the screen (`open`: its ticket). */
+  private async startChecks(open: Ticket): Promise<void> {
+    if (!open()) return;
     const { orderAlerts } = this.deps.platform;
     const [{ ListChecks }, alertsOn] = await Promise.all([
       loadListChecks(),

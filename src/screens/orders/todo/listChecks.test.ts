@@ -374,3 +374,17 @@ describe('the empty state and the first page seen', () => {
     expect(model.state.newOrders).toBe(0);
   });
 });
+
+test('a screen started twice at once (as React does in development) checks on one clock', async () => {
+  const deps = signedIn({ web: true });
+  deps.fake.http.always(ORDERS, ordersPage([summary(5, 2)]));
+  const model = new TodoModel(deps);
+  model.start();
+  model.stop();
+  model.start();
+  await flush();
+  const loads = checksMade(deps);
+  await tick(30_000);
+  expect(checksMade(deps)).toBe(loads + 1);
+  expect(deps.fake.appStateListenerCount).toBe(2);
+});
