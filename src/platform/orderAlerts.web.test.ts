@@ -1,4 +1,5 @@
-import { createWebOrderAlerts, type AlertPage } from './orderAlerts.web';
+import { createWebOrderAlerts } from './orderAlerts.web';
+import { createFullOrderAlerts, type AlertPage } from './orderAlertsLater.web';
 import { ANNOUNCED_KEY, claimOrders } from './orderAnnounce.web';
 
 function memoryStorage(): Storage {
@@ -70,7 +71,7 @@ function page(permission: NotificationPermission, answer: NotificationPermission
 describe('the browser alerts', () => {
   test('the title counts the orders in brackets, and loses the count at the end', () => {
     const { scope } = page('default');
-    const alerts = createWebOrderAlerts(scope);
+    const alerts = createFullOrderAlerts(scope);
     alerts.showCount(3);
     expect(scope.document.title).toBe('(3) VelmaroMerchantApp');
     alerts.showCount(12);
@@ -91,7 +92,7 @@ describe('the browser alerts', () => {
     'permission %s, answer %s: notifications %s, asked %i times',
     async (now, answer, ok, asks) => {
       const { scope, requests } = page(now, answer);
-      const alerts = createWebOrderAlerts(scope);
+      const alerts = createFullOrderAlerts(scope);
       expect(requests).toEqual([]);
       await expect(alerts.turnOn()).resolves.toBe(ok);
       expect(requests).toHaveLength(asks);
@@ -99,7 +100,33 @@ describe('the browser alerts', () => {
   );
 
   test('a page without notifications or sound offers no alerts', () => {
-    expect(createWebOrderAlerts(null).available()).toBe(false);
-    expect(createWebOrderAlerts(page('default').scope).available()).toBe(true);
+    expect(createFullOrderAlerts(null).available()).toBe(false);
+    expect(createFullOrderAlerts(page('default').scope).available()).toBe(true);
+  });
+});
+
+describe('the alerts as the page starts them', () => {
+  test('the rest is fetched once; what was asked before a sign-out is not done after it', async () => {
+    const announced: string[] = [];
+    const full = {
+      available: () => true,
+      showCount: () => undefined,
+      turnOn: async () => true,
+      resume: () => undefined,
+      claim: async (ids: string[]) => ids,
+      announce: (notice: { title: string }) => void announced.push(notice.title),
+      stop: () => undefined,
+    };
+    const load = jest.fn(async () => ({ createFullOrderAlerts: () => full }) as never);
+    const alerts = createWebOrderAlerts(load);
+    alerts.announce({ title: 'New order', body: 'VM6A' }, () => undefined);
+    alerts.stop();
+    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(announced).toEqual([]);
+    alerts.announce({ title: '2 new orders', body: 'VM7A, VM8A' }, () => undefined);
+    await expect(alerts.claim(['7'])).resolves.toEqual(['7']);
+    expect(announced).toEqual(['2 new orders']);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,7 +27,7 @@ import { warmUpCards } from '../card/cardWarmUp';
 import { cardView, isAwaiting } from '../card/cardRules';
 import type { OrderSummary, ReconfirmFlag } from '#/domain/orders';
 import type { ScrollReport } from '../card/cardPlacement';
-import { AlertsLine, NewOrdersButton } from './TodoNotices';
+import { AlertsLine, NewOrdersButton } from './noticesLoader';
 import { scrollStartProps } from './scrollStart';
 import { TodoModel } from './TodoModel';
 import { drawnOrders, uniqueById } from './todoRules';
