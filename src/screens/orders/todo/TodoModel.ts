@@ -4,11 +4,10 @@ import { ViewModel, type Ticket } from '#/core/ViewModel';
 import type { AppStateName } from '#/platform/types';
 import { readIdentity, tagCrashReports } from '#/store/crashTagging';
 import { ORDER_ALERTS } from '#/store/userStore';
-import { textOf } from '#/domain/values';
 import type { OrderSummary, ReconfirmFlag } from '#/domain/orders';
 import { OpenedOrders } from './openedOrders';
 import { loadListChecks } from './checksLoader';
-import type { ListChecks } from './listChecks';
+import type { ListChecks, NewOrders } from './listChecks';
 import { PushSetup } from './pushSetup';
 import { requestTodoPage, type OrdersPage } from './todoPage';
 import {
@@ -31,9 +30,6 @@ export const AT_TOP_PX = 40;
 
 /** The line above the list about the browser's alerts: none, the offer, or the refusal. */
 export type AlertsLine = 'none' | 'offer' | 'refused';
-
-/** The notification's title for `count` new orders. */
-export const noticeTitle = (count: number) => (count === 1 ? 'New order' : `${count} new orders`);
 
 export interface TodoState {
   userid: unknown;
@@ -67,13 +63,6 @@ function refreshReadable(answer: OrdersPage): boolean {
   );
 }
 
-/** The waiting orders of a first page, in order, as one text to compare pages by. */
-function firstPageOf(picked: readonly OrderSummary[]): string {
-  let text = '';
-  for (const order of picked) if (order.isopen !== true) text += `${String(orderKey(order.id))},`;
-  return text;
-}
-
 /** The To-do tab: the orders that need the merchant's action, newest first, page by page. */
 export class TodoModel extends ViewModel<TodoState> {
   private readonly opened: OpenedOrders;
@@ -87,11 +76,9 @@ export class TodoModel extends ViewModel<TodoState> {
   private lastAsked = 0;
   private atTop = true;
   /** The to-do orders this screen has known, by key: only others are announced. */
-  private readonly seen = new Set<number | string>();
-  private shown: { data: readonly OrderSummary[]; keys: Set<number | string> } | null = null;
   private checks: ListChecks | null = null;
-  /** The orders of page 1 as last seen (see firstPageOf). */
-  private firstPageSeen = '';
+  /** What the checks know of the orders found; there once the checks are. */
+  private newOrders: NewOrders | null = null;
 
   constructor(private readonly deps: ScreenDeps) {
     super({
@@ -150,7 +137,7 @@ export class TodoModel extends ViewModel<TodoState> {
   private async startChecks(open: Ticket): Promise<void> {
     if (!open()) return;
     const { orderAlerts } = this.deps.platform;
-    const [{ ListChecks }, alertsOn] = await Promise.all([
+    const [{ ListChecks, NewOrders }, alertsOn] = await Promise.all([
       loadListChecks(),
       orderAlerts.available() ? this.alertsOn() : Promise.resolve(false),
     ]);
@@ -159,6 +146,14 @@ export class TodoModel extends ViewModel<TodoState> {
       if (alertsOn) orderAlerts.resume();
       else this.setState({ alertsLine: 'offer' });
     }
+    this.newOrders = new NewOrders({
+      alerts: orderAlerts,
+      shown: () => this.state.data,
+      alertsOn: () => this.alertsOn(),
+      opened: () => this.readCart(),
+      isOpen: open,
+      openList: this.openTodoList,
+    });
     const checks = new ListChecks(this.deps.platform, {
       busy: () => this.listRequests > 0,
       lastAsked: () => this.lastAsked,
@@ -190,7 +185,7 @@ export class TodoModel extends ViewModel<TodoState> {
       return;
     }
     const { localArray, picked, kept } = this.takePage(answer.records, answer.reconfirm ?? []);
-    if (page === 1) this.firstPageSeen = firstPageOf(picked);
+    if (page === 1) this.newOrders?.sameFirstPage(picked);
     const isListEnd = picked.length > PAGE_SPINNER_ABOVE;
     if (picked.length > 0) {
       this.setState((s) => ({
@@ -225,7 +220,7 @@ export class TodoModel extends ViewModel<TodoState> {
       return;
     }
     const { localArray, picked, kept } = this.takePage(answer.records, answer.reconfirm ?? []);
-    this.firstPageSeen = firstPageOf(picked);
+    this.newOrders?.sameFirstPage(picked);
     const isListEnd = Number(answer.total) > REFRESH_SPINNER_ABOVE;
     if (picked.length > 0) {
       // Orders found end the empty state, and the new-orders button has nothing left to show.
@@ -325,16 +320,16 @@ export class TodoModel extends ViewModel<TodoState> {
     const { localArray, picked, kept } = this.takePage(answer.records, answer.reconfirm ?? []);
     // The same first page as last time: nothing new, unless the button waits for a list at
     // its top again. (Most checks end here, without looking through a long list.)
-    const firstPage = firstPageOf(picked);
-    const same = firstPage === this.firstPageSeen;
-    this.firstPageSeen = firstPage;
+    const known = this.newOrders;
+    if (!known) return;
+    const same = known.sameFirstPage(picked);
     // The empty state shows no order: every waiting order found is one it does not show.
     const empty = this.state.noresult !== '';
     if (same && !empty && (this.state.newOrders === 0 || !this.atTop)) return;
-    const shown = empty ? new Set<number | string>() : this.shownKeys();
+    const shown = empty ? new Set<number | string>() : known.shownKeys();
     const waiting = picked.filter((order) => order.isopen !== true);
     const fresh = waiting.filter((order) => !shown.has(orderKey(order.id)));
-    void this.alertAbout(waiting);
+    void known.announce(waiting);
     if (fresh.length === 0) return;
     if (this.atTop || empty) {
       this.setState({
@@ -360,7 +355,7 @@ export class TodoModel extends ViewModel<TodoState> {
     // Asked first, inside the tap: browsers allow it nowhere else.
     const asking = orderAlerts.turnOn();
     // The orders on the list now are known: only orders after this moment alert.
-    this.noteSeen(this.state.data);
+    this.newOrders?.noteShown();
     this.setState({ alertsLine: 'none' });
     void this.deps.store.storeData(ORDER_ALERTS, true);
     const permitted = await asking;
@@ -374,58 +369,6 @@ export class TodoModel extends ViewModel<TodoState> {
 
   private async alertsOn(): Promise<boolean> {
     return (await this.deps.store.getData(ORDER_ALERTS)) === true;
-  }
-
-  private noteSeen(orders: readonly OrderSummary[]): void {
-    for (const order of orders) this.seen.add(orderKey(order.id));
-  }
-
-  /** Whether the order was on the list now or before, or found by an earlier check. */
-  private known(key: number | string): boolean {
-    return this.shownKeys().has(key) || this.seen.has(key);
-  }
-
-  /**
-   * The keys of the orders on the list, worked out once for each list; the keys of the list
-   * before are kept among the known ones.
-   */
-  private shownKeys(): Set<number | string> {
-    const data = this.state.data;
-    if (this.shown?.data !== data) {
-      if (this.shown) for (const key of this.shown.keys) this.seen.add(key);
-      this.shown = { data, keys: new Set(data.map((order) => orderKey(order.id))) };
-    }
-    return this.shown!.keys;
-  }
-
-  /**
-   * Chimes (and notifies when the page is not in front) for the orders this screen has not
-   * known before, nor any tab of this browser announced, nor the merchant opened.
-   */
-  private async alertAbout(found: OrderSummary[]): Promise<void> {
-    const { orderAlerts } = this.deps.platform;
-    if (!orderAlerts.available()) return;
-    const unseen = found.filter((order) => !this.known(orderKey(order.id)));
-    this.noteSeen(unseen);
-    if (unseen.length === 0) return;
-    const open = this.openTicket();
-    const [on, opened] = await Promise.all([this.alertsOn(), this.readCart()]);
-    if (!on || !open()) return;
-    const openedKeys = new Set(opened.map((order) => orderKey(order.id)));
-    const candidates = unseen.filter((order) => !openedKeys.has(orderKey(order.id)));
-    if (candidates.length === 0) return;
-    const keyOf = (order: OrderSummary) => String(orderKey(order.id));
-    const claimed = new Set(await orderAlerts.claim(candidates.map(keyOf)));
-    if (!open()) return;
-    const orders = candidates.filter((order) => claimed.has(keyOf(order)));
-    if (orders.length === 0) return;
-    orderAlerts.announce(
-      {
-        title: noticeTitle(orders.length),
-        body: orders.map((order) => textOf(order.confirmationNumber)).join(', '),
-      },
-      this.openTodoList,
-    );
   }
 
   /** A click on the notification: back to the To-do list, whatever is open above it. */

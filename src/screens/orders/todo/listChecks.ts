@@ -117,3 +117,5 @@ export class ListChecks {
     this.timer = null;
   }
 }
+
+export { NewOrders } from './newOrders';
