@@ -252,6 +252,18 @@ function main() {
       );
     }
 
+    // Order pushes sent without a channel land in the channel the app creates as it starts.
+    const channel = /NEW_ORDERS_CHANNEL = '([^']+)'/.exec(
+      readFileSync(path.join(root, 'src', 'platform', 'platform.native.ts'), 'utf8'),
+    )?.[1];
+    expect(
+      channel !== undefined &&
+        manifest.includes(
+          `android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="${channel}"`,
+        ),
+      `the app's Firebase messages have not the new-orders channel (${channel}) as their default`,
+    );
+
     // iOS: our icon and splash colour, the push mode, no usage texts.
     const ios = path.join(project, 'ios', APP);
     const appIcon = path.join(

@@ -53,6 +53,10 @@ function Dashboard() {
           name={route}
           component={screens[route]}
           options={{
+            // The To-do tab is created with the dashboard whichever tab shows first (a
+            // browser opened on the Orders or Account address): its list, checks, update
+            // check and push token run without a tap. The others wait for theirs.
+            ...(route === 'Todo' ? { lazy: false } : null),
             tabBarLabel: label,
             tabBarButtonTestID: `tab-${route}`,
             tabBarIcon: ({ color, size }) => <Icon name={icon} color={color} size={size} />,

@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
-import { Alert } from 'react-native';
+import { Alert, AppState, Platform as RNPlatform } from 'react-native';
 
 import { testConfig } from '../../test/support/fakePlatform';
-import { createPlatform } from './platform.native';
+import { createPlatform, NEW_ORDERS_CHANNEL, PHONE_CHECKS } from './platform.native';
 import { consoleLog } from './debugLog';
 
 jest.mock('expo-notifications', () => ({
@@ -10,6 +10,10 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  AndroidImportance: { HIGH: 4 },
+  AndroidNotificationVisibility: { PUBLIC: 1 },
 }));
 
 describe('phone system alerts', () => {
@@ -73,5 +77,67 @@ describe('the device push token', () => {
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0])).toContain('Default FirebaseApp is not initialized');
     log.mockRestore();
+  });
+});
+
+describe('the new-orders channel', () => {
+  const setChannel = Notifications.setNotificationChannelAsync as jest.Mock;
+  beforeEach(() => setChannel.mockClear());
+
+  test('is set up when the app starts: high importance, sound and vibration', () => {
+    createPlatform(testConfig);
+    if (RNPlatform.OS !== 'android') {
+      expect(setChannel).not.toHaveBeenCalled();
+      return;
+    }
+    expect(setChannel).toHaveBeenCalledTimes(1);
+    const [id, channel] = setChannel.mock.calls[0];
+    expect(id).toBe(NEW_ORDERS_CHANNEL);
+    expect(channel).toMatchObject({
+      name: 'New orders',
+      importance: Notifications.AndroidImportance.HIGH,
+      sound: 'default',
+      enableVibrate: true,
+    });
+    expect(channel.vibrationPattern.length).toBeGreaterThan(1);
+  });
+
+  test('a phone that refuses the channel still starts', () => {
+    setChannel.mockImplementationOnce(() => {
+      throw new Error('no channels here');
+    });
+    const log = jest.spyOn(consoleLog, 'log').mockImplementation(() => undefined);
+    expect(() => createPlatform(testConfig)).not.toThrow();
+    log.mockRestore();
+  });
+});
+
+describe('what brings the To-do list up to date on a phone', () => {
+  test('a return to the foreground reaches the app-state listener', () => {
+    const added = jest.spyOn(AppState, 'addEventListener');
+    const seen: string[] = [];
+    const stop = createPlatform(testConfig).app.subscribe((state) => seen.push(state));
+    const onChange = added.mock.calls[0][1] as (state: string) => void;
+    onChange('background');
+    onChange('active');
+    expect(seen).toEqual(['background', 'active']);
+    stop();
+    added.mockRestore();
+  });
+
+  test('a push arriving in the foreground reaches the message listener, until it is removed', () => {
+    const addReceived = Notifications.addNotificationReceivedListener as jest.Mock;
+    addReceived.mockClear();
+    const seen: unknown[] = [];
+    const stop = createPlatform(testConfig).push.onMessage((message) => seen.push(message));
+    const handler = addReceived.mock.calls[0][0];
+    handler({ request: { identifier: 'n1', content: { title: 'New order', body: '#1042A' } } });
+    expect(seen).toEqual([{ title: 'New order', body: '#1042A' }]);
+    stop();
+    expect(addReceived.mock.results[0].value.remove).toHaveBeenCalled();
+  });
+
+  test('the list asks again every minute in the foreground and never in the background', () => {
+    expect(PHONE_CHECKS).toEqual({ visibleEveryMs: 60_000, hiddenEveryMs: null });
   });
 });

@@ -23,7 +23,14 @@ import { createCrashReporter } from './crashReporter';
 import { createRemoteConfig } from './remoteConfig';
 import { FetchHttpClient } from './httpClient';
 import { systemTimers } from './timers';
-import type { AppStateName, Platform, PushMessage, ReachabilityMonitor } from './types';
+import type {
+  AppStateName,
+  CheckCadence,
+  OrderAlerts,
+  Platform,
+  PushMessage,
+  ReachabilityMonitor,
+} from './types';
 
 // Phones ask the reachability library; the browser reads its own online state (platform.web.ts),
 // so the library stays out of the browser build.
@@ -46,9 +53,60 @@ export const FOREGROUND_PRESENTATION: Notifications.NotificationBehavior = {
   shouldPlaySound: false,
 };
 
+/**
+ * The Android channel the marketplace's order pushes land in when they name none: the app's
+ * Firebase messages have it as their default channel (app.json, expo-notifications), so an
+ * order rings and vibrates even while the phone is in a pocket.
+ */
+export const NEW_ORDERS_CHANNEL = 'new-orders';
+
+export const NEW_ORDERS_CHANNEL_SETUP: Notifications.NotificationChannelInput = {
+  name: 'New orders',
+  description: 'A new order needs your answer',
+  importance: Notifications.AndroidImportance.HIGH,
+  sound: 'default',
+  enableVibrate: true,
+  vibrationPattern: [0, 400, 200, 400],
+  lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+};
+
+/** Makes sure the new-orders channel exists (Android only; creating it again changes nothing). */
+export function setUpOrderChannel(): Promise<unknown> {
+  if (RNPlatform.OS !== 'android') return Promise.resolve(null);
+  const failed = (error: unknown) =>
+    consoleLog.log('new-orders channel not set up:', String(error));
+  try {
+    return Notifications.setNotificationChannelAsync(
+      NEW_ORDERS_CHANNEL,
+      NEW_ORDERS_CHANNEL_SETUP,
+    ).catch(failed);
+  } catch (error) {
+    failed(error);
+    return Promise.resolve(null);
+  }
+}
+
+/**
+ * On phones the To-do list asks again every minute while the app is in front; while it is
+ * not, the system shows the pushes and the return to the foreground asks at once.
+ */
+export const PHONE_CHECKS: CheckCadence = { visibleEveryMs: 60_000, hiddenEveryMs: null };
+
+/** Phones announce orders through the system's pushes: nothing of the browser's alerts. */
+export const noOrderAlerts: OrderAlerts = {
+  available: () => false,
+  showCount: () => undefined,
+  turnOn: async () => false,
+  resume: () => undefined,
+  claim: async () => [],
+  announce: () => undefined,
+  stop: () => undefined,
+};
+
 /** The real services, set up with the build's settings. */
 export function createPlatform(config: AppConfig): Platform {
   const http = new FetchHttpClient({ timeoutMs: config.requestTimeLimitMs });
+  void setUpOrderChannel();
   return {
     http,
     keyValue: asyncStorageKeyValue,
@@ -87,6 +145,7 @@ export function createPlatform(config: AppConfig): Platform {
         );
         return () => subscription.remove();
       },
+      currentState: () => AppState.currentState as AppStateName,
       exitApp: () => BackHandler.exitApp(),
       versionName: () => Application.nativeApplicationVersion ?? '0',
     },
@@ -164,6 +223,8 @@ export function createPlatform(config: AppConfig): Platform {
       },
     },
     remoteConfig: createRemoteConfig(config.remoteConfigUrl, http),
+    checkCadence: PHONE_CHECKS,
+    orderAlerts: noOrderAlerts,
     urls: { openURL: (url) => Linking.openURL(url) },
     pdf: nativePdf,
     viewer: nativeViewer,

@@ -8,7 +8,14 @@ import { createCrashReporter } from './crashReporter';
 import { createRemoteConfig } from './remoteConfig';
 import { FetchHttpClient } from './httpClient';
 import { systemTimers } from './timers';
-import type { BackButton, Platform, ReachabilityMonitor } from './types';
+import { createWebOrderAlerts } from './orderAlerts.web';
+import type { BackButton, CheckCadence, Platform, ReachabilityMonitor } from './types';
+
+/**
+ * A merchant at a desk keeps the page open: the To-do list asks again twice a minute while
+ * it shows, and once a minute while the tab is hidden.
+ */
+export const WEB_CHECKS: CheckCadence = { visibleEveryMs: 30_000, hiddenEveryMs: 60_000 };
 
 /**
  * The browser's own online state. The reachability library's web probe sends a request to
@@ -90,6 +97,7 @@ export function createPlatform(config: AppConfig): Platform {
         document.addEventListener('visibilitychange', onChange);
         return () => document.removeEventListener('visibilitychange', onChange);
       },
+      currentState: () => (document.visibilityState === 'visible' ? 'active' : 'background'),
       exitApp: () => window.close(),
       versionName: appVersion,
     },
@@ -98,9 +106,9 @@ export function createPlatform(config: AppConfig): Platform {
     crash: createCrashReporter(consoleLog),
     push: {
       hasPermission: async () => notificationApi()?.permission === 'granted',
-      async requestPermission() {
-        await notificationApi()?.requestPermission();
-      },
+      // The browser asks for notifications only when the merchant turns the new-order
+      // alerts on (orderAlerts), never by itself when the page opens.
+      requestPermission: async () => undefined,
       // A browser has no device push token.
       getToken: async () => null,
       // A browser page gets no push messages while it is not open.
@@ -109,18 +117,11 @@ export function createPlatform(config: AppConfig): Platform {
       onNotificationOpenedApp: () => () => undefined,
       getInitialNotification: async () => null,
     },
-    localNotifications: {
-      configure(setup) {
-        const api = notificationApi();
-        if (setup.requestPermissions && api && api.permission === 'default') {
-          void api
-            .requestPermission()
-            .then((answer) => setup.onRegister(answer))
-            .catch(() => undefined);
-        }
-      },
-    },
+    // Nothing to set up, and nothing asked when the page opens (see requestPermission).
+    localNotifications: { configure: () => undefined },
     remoteConfig: createRemoteConfig(config.remoteConfigUrl, http),
+    checkCadence: WEB_CHECKS,
+    orderAlerts: createWebOrderAlerts(),
     urls: {
       async openURL(url) {
         window.open(url, '_blank', 'noopener');

@@ -66,6 +66,8 @@ export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'e
 
 export interface AppLifecycle {
   subscribe(listener: (state: AppStateName) => void): () => void;
+  /** The state now: 'active' while the app (or the browser page) is in front. */
+  currentState(): AppStateName;
   exitApp(): void;
   /** The installed app's version name, such as 1.4.2. */
   versionName(): string;
@@ -160,6 +162,50 @@ export interface WindowStorage {
   removeItem(key: string): void;
 }
 
+/**
+ * How often the To-do list asks the server again on its own: while the app is in the
+ * foreground (the page visible), and while it is not (null: never, as on phones, where the
+ * system shows the pushes).
+ */
+export interface CheckCadence {
+  visibleEveryMs: number;
+  hiddenEveryMs: number | null;
+}
+
+/** A new-order announcement: the notification's title and text. */
+export interface OrderNotice {
+  title: string;
+  body: string;
+}
+
+/**
+ * What the browser has to tell a merchant at a desk of a new order: a count in the page's
+ * title, a chime made in the page and a notification. Phones have the system's own push
+ * display: there every call does nothing and `available` is false.
+ */
+export interface OrderAlerts {
+  /** Whether this platform can notify or play a sound. */
+  available(): boolean;
+  /** Puts `count` in brackets before the page's title; 0 takes it away. */
+  showCount(count: number): void;
+  /**
+   * From the merchant's tap: asks for notification permission and readies the sound.
+   * Resolves with whether notifications may show.
+   */
+  turnOn(): Promise<boolean>;
+  /** Alerts are on (turned on in an earlier page): the sound is readied at the next tap. */
+  resume(): void;
+  /** Of `ids`, those no page of this browser has announced yet, now taken by this one. */
+  claim(ids: string[]): Promise<string[]>;
+  /**
+   * Chimes and, when the page is hidden or not in front, shows `notice` in place of the
+   * previous one; `onOpen` runs when the merchant clicks it.
+   */
+  announce(notice: OrderNotice, onOpen: () => void): void;
+  /** Takes away the count and the notification, and lets the sound go. */
+  stop(): void;
+}
+
 export interface Platform {
   http: HttpClient;
   keyValue: KeyValueStore;
@@ -174,6 +220,8 @@ export interface Platform {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   remoteConfig: RemoteConfig;
+  checkCadence: CheckCadence;
+  orderAlerts: OrderAlerts;
   urls: UrlOpener;
   pdf: PdfConverter;
   viewer: DocumentViewer;

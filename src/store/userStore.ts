@@ -15,7 +15,10 @@ export const KEYS = {
 /** The To-do list's opened orders, stored beside the user keys. */
 export const CART = 'CART';
 
-export type StoreKey = (typeof KEYS)[keyof typeof KEYS] | typeof CART;
+/** Whether the browser's new-order alerts are turned on (true), stored beside the user keys. */
+export const ORDER_ALERTS = 'ORDER_ALERTS';
+
+export type StoreKey = (typeof KEYS)[keyof typeof KEYS] | typeof CART | typeof ORDER_ALERTS;
 
 /** A stored id counts only when it is there: null, 0 and the empty text count as none. */
 export function hasUserId(value: unknown): boolean {

@@ -7,7 +7,9 @@ import type {
   AlertButton,
   AlertOptions,
   AppStateName,
+  CheckCadence,
   HttpRequest,
+  OrderNotice,
   HttpResponse,
   Platform,
   PushMessage,
@@ -167,6 +169,8 @@ export function createFakePlatform() {
     permissionRequests: 0,
     backgroundHandler: null as ((m: PushMessage) => Promise<void>) | null,
     foregroundListeners: 0,
+    /** The foreground-message handlers subscribed now. */
+    foregroundHandlers: new Set<(m: PushMessage) => void>(),
     openedListeners: 0,
     initialAsked: 0,
   };
@@ -184,6 +188,23 @@ export function createFakePlatform() {
   const localSetups: unknown[] = [];
   const storeListeners = new Set<(key: string | null) => void>();
   const windowStorage = new FakeWindowStorage();
+  const cadence: CheckCadence = { visibleEveryMs: 60_000, hiddenEveryMs: null };
+  const orderAlerts = {
+    available: false,
+    /** What the browser's permission request answers. */
+    permitted: true,
+    counts: [] as number[],
+    turnOns: 0,
+    resumes: 0,
+    stops: 0,
+    /** Ids announced by any page of the browser (the one the fake stands for). */
+    claimed: new Set<string>(),
+    announced: [] as { notice: OrderNotice; onOpen: () => void }[],
+    get count() {
+      return this.counts.length === 0 ? 0 : this.counts[this.counts.length - 1];
+    },
+  };
+  let appState: AppStateName = 'active';
   const http = new FakeHttp();
   const keyValue = new FakeKeyValue();
   let exited = 0;
@@ -222,13 +243,19 @@ export function createFakePlatform() {
         appStateListeners.add(listener);
         return () => appStateListeners.delete(listener);
       },
+      currentState: () => appState,
       exitApp: () => {
         exited++;
       },
       versionName: () => fake.version,
     },
     timers: {
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      // A screen left open by a test (its list's next check, say) does not hold Jest up.
+      setTimeout: (fn, ms) => {
+        const handle = setTimeout(fn, ms);
+        (handle as { unref?: () => void }).unref?.();
+        return handle;
+      },
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     },
     log: { log: (...args) => log.push(args) },
@@ -252,9 +279,10 @@ export function createFakePlatform() {
       setBackgroundMessageHandler: (handler) => {
         push.backgroundHandler = handler;
       },
-      onMessage: () => {
+      onMessage: (handler) => {
         push.foregroundListeners++;
-        return () => undefined;
+        push.foregroundHandlers.add(handler);
+        return () => push.foregroundHandlers.delete(handler);
       },
       onNotificationOpenedApp: () => {
         push.openedListeners++;
@@ -280,6 +308,32 @@ export function createFakePlatform() {
         return value
           ? { source: value.source, asString: () => value.text }
           : { source: 'static', asString: () => '' };
+      },
+    },
+    checkCadence: cadence,
+    orderAlerts: {
+      available: () => orderAlerts.available,
+      showCount: (count) => {
+        if (orderAlerts.count !== count) orderAlerts.counts.push(count);
+      },
+      turnOn: async () => {
+        orderAlerts.turnOns++;
+        return orderAlerts.permitted;
+      },
+      resume: () => {
+        orderAlerts.resumes++;
+      },
+      claim: async (ids) => {
+        const fresh = [...new Set(ids)].filter((id) => !orderAlerts.claimed.has(id));
+        fresh.forEach((id) => orderAlerts.claimed.add(id));
+        return fresh;
+      },
+      announce: (notice, onOpen) => {
+        orderAlerts.announced.push({ notice, onOpen });
+      },
+      stop: () => {
+        orderAlerts.stops++;
+        if (orderAlerts.count !== 0) orderAlerts.counts.push(0);
       },
     },
     urls: {
@@ -321,6 +375,8 @@ export function createFakePlatform() {
     remote,
     pdf,
     localSetups,
+    cadence,
+    orderAlerts,
     version: '1.0.0',
     get exited() {
       return exited;
@@ -340,7 +396,18 @@ export function createFakePlatform() {
       return storeListeners.size;
     },
     setAppState(state: AppStateName) {
+      appState = state;
       appStateListeners.forEach((listener) => listener(state));
+    },
+    /** A push message arriving while the app is in the foreground. */
+    pushInForeground(message: PushMessage = {}) {
+      push.foregroundHandlers.forEach((handler) => handler(message));
+    },
+    get reachabilityListenerCount() {
+      return reachabilityListeners.size;
+    },
+    get appStateListenerCount() {
+      return appStateListeners.size;
     },
     /** Presses the hardware back key; true when a handler consumed it. */
     pressBack(): boolean {

@@ -6,6 +6,7 @@ export const ICON_FONT_FAMILY = 'AppIcons';
 export const ICON_GLYPHS: Readonly<Record<string, number>> = {
   add: 0xf103,
   alert: 0xf112,
+  'arrow-up': 0xf145,
   'call-outline': 0xf1d9,
   'car-outline': 0xf1e2,
   'cash-outline': 0xf206,
@@ -31,9 +32,12 @@ export const ICON_GLYPHS: Readonly<Record<string, number>> = {
   'log-out-outline': 0xf3d1,
   menu: 0xf451,
   navigate: 0xf46c,
+  'notifications-outline': 0xf47f,
+  open: 0xf487,
   'people-outline': 0xf4a3,
   'person-circle-outline': 0xf4aa,
   'pricetag-outline': 0xf4eb,
+  push: 0xf4f9,
   radio: 0xf4ff,
   'radio-button-off': 0xf500,
   'radio-button-on': 0xf503,
@@ -49,6 +53,7 @@ export const ICON_GLYPHS: Readonly<Record<string, number>> = {
   'square-outline': 0xf593,
   text: 0xf5cb,
   'time-outline': 0xf5de,
+  timer: 0xf5e0,
   'trash-outline': 0xf5f6,
   'trending-up-outline': 0xf5fc,
 };

@@ -9,6 +9,7 @@ import {
   isValidElement,
   memo,
   useCallback,
+  useImperativeHandle,
   useMemo,
   useState,
   type ComponentType,
@@ -16,6 +17,7 @@ import {
   type FocusEvent,
   type ReactElement,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
@@ -47,10 +49,17 @@ type UserScrollHandler = (event: {
 }) => void;
 
 /**
+/** What a list's owner may ask of it, as of the platform's list. */
+export interface CardListHandle {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+/**
  * The platform list's props, with the scroll and layout reports the list gives (the parts of
  * the platform's events that its users read) and the handlers of a scroll's start.
  */
 export type CardListProps<T> = Omit<FlatListProps<T>, 'onScroll' | 'onLayout'> & {
+  ref?: Ref<CardListHandle>;
   onScroll?: (event: ScrollReport) => void;
   onLayout?: (event: LayoutReport) => void;
   onWheel?: UserScrollHandler;
@@ -134,6 +143,7 @@ export function CardList<T>({
   onTouchMove,
   onMouseDown,
   onKeyDown,
+  ref,
 }: CardListProps<T>) {
   const rows = useMemo<ArrayLike<T>>(() => data ?? [], [data]);
   const count = rows.length;
@@ -168,6 +178,14 @@ export function CardList<T>({
     onLayout,
     onContentSizeChange,
   });
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: ({ offset, animated }) =>
+        scroller.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
+    }),
+    [scroller],
+  );
   const [focused, setFocused] = useState<number | null>(null);
 
   const focusRow = useCallback((index: number) => setFocused(index), []);

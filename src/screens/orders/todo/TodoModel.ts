@@ -1,16 +1,20 @@
 import type { ScreenDeps } from '#/core/deps';
 import type { OnSelectRecord } from '#/core/routes';
-import { ViewModel } from '#/core/ViewModel';
+import { ViewModel, type Ticket } from '#/core/ViewModel';
 import type { AppStateName } from '#/platform/types';
 import { readIdentity, tagCrashReports } from '#/store/crashTagging';
+import { ORDER_ALERTS } from '#/store/userStore';
 import type { OrderSummary, ReconfirmFlag } from '#/domain/orders';
 import { OpenedOrders } from './openedOrders';
+import { loadListChecks } from './checksLoader';
+import type { ListChecks, NewOrders } from './listChecks';
 import { PushSetup } from './pushSetup';
-import { requestTodoPage } from './todoPage';
+import { requestTodoPage, type OrdersPage } from './todoPage';
 import {
   hideOnceOpened,
   mergeOpened,
   needsReload,
+  orderKey,
   PAGE_SPINNER_ABOVE,
   REFRESH_SPINNER_ABOVE,
   takeTodoOrders,
@@ -20,6 +24,12 @@ import { UpdatePrompt } from './updatePrompt';
 export { UPDATE_BUTTON, UPDATE_MESSAGE, UPDATE_TITLE } from './updatePrompt';
 
 export const NO_ORDERS = 'No new order found!';
+
+/** A list scrolled no further than this from its top counts as at its top. */
+export const AT_TOP_PX = 40;
+
+/** The line above the list about the browser's alerts: none, the offer, or the refusal. */
+export type AlertsLine = 'none' | 'offer' | 'refused';
 
 export interface TodoState {
   userid: unknown;
@@ -41,6 +51,16 @@ export interface TodoState {
   androidVersion: string;
   /** Page 1 has been asked for once; until then the screen is still being set up. */
   askedFirstPage: boolean;
+  /** To-do orders a check found while the list was scrolled down, not shown yet. */
+  newOrders: number;
+  alertsLine: AlertsLine;
+}
+
+/** Whether a page-1 answer can be read as a refresh reads it: its entries and its total. */
+function refreshReadable(answer: OrdersPage): boolean {
+  return (
+    answer.records.length === 0 || (answer.reconfirm !== undefined && answer.total !== undefined)
+  );
 }
 
 /** The To-do tab: the orders that need the merchant's action, newest first, page by page. */
@@ -48,6 +68,17 @@ export class TodoModel extends ViewModel<TodoState> {
   private readonly opened: OpenedOrders;
   private readonly updates: UpdatePrompt;
   private readonly pushes: PushSetup;
+  /** Requests of the list (loads, refreshes, next pages) running now. */
+  private listRequests = 0;
+  /** Counts the list's requests begun: a check's answer counts only if none began meanwhile. */
+  private listMoves = 0;
+  /** When page 1 was last asked for. */
+  private lastAsked = 0;
+  private atTop = true;
+  /** The to-do orders this screen has known, by key: only others are announced. */
+  private checks: ListChecks | null = null;
+  /** What the checks know of the orders found; there once the checks are. */
+  private newOrders: NewOrders | null = null;
 
   constructor(private readonly deps: ScreenDeps) {
     super({
@@ -64,6 +95,8 @@ export class TodoModel extends ViewModel<TodoState> {
       onEndReachedCalledDuringMomentum: true,
       androidVersion: '',
       askedFirstPage: false,
+      newOrders: 0,
+      alertsLine: 'none',
     });
     this.opened = new OpenedOrders(deps.store);
     this.updates = new UpdatePrompt(deps.platform, {
@@ -74,24 +107,63 @@ export class TodoModel extends ViewModel<TodoState> {
       deps,
       () => this.state.userid,
       (cleanup) => this.onDispose(cleanup),
+      () => this.checks?.pushed(),
     );
   }
 
   protected async onStart(): Promise<void> {
     const { platform, store } = this.deps;
+    // Taken before the reads: a life that ended meanwhile (a second start) sets up nothing.
+    const open = this.openTicket();
     const identity = await readIdentity(store);
     const version = platform.app.versionName();
     await tagCrashReports(platform.crash, identity);
-    const open = this.openTicket();
     const cartItems = await this.readCart();
     if (!open()) return;
     this.setState({ androidVersion: version, cartItems, userid: identity.id });
     this.onDispose(platform.app.subscribe(this.handleAppStateChange));
+    // Nothing of the alerts outlives the screen: the title count, a notification, the sound.
+    this.onDispose(() => platform.orderAlerts.stop());
     void this.forceUpdate();
-    void this.getOrderDetails();
+    const firstPage = this.getOrderDetails();
     void this.checkPermissoin();
     this.configNotification();
     this.messageListener();
+    // The checks and the alerts wait for the first cards.
+    void firstPage.then(() => this.startChecks(open));
+  }
+
+  /** Starts the checks of this life of the screen (`open`: its ticket). */
+  private async startChecks(open: Ticket): Promise<void> {
+    if (!open()) return;
+    const { orderAlerts } = this.deps.platform;
+    const [{ ListChecks, NewOrders }, alertsOn] = await Promise.all([
+      loadListChecks(),
+      orderAlerts.available() ? this.alertsOn() : Promise.resolve(false),
+    ]);
+    if (!open()) return;
+    if (orderAlerts.available()) {
+      if (alertsOn) orderAlerts.resume();
+      else this.setState({ alertsLine: 'offer' });
+    }
+    this.newOrders = new NewOrders({
+      alerts: orderAlerts,
+      shown: () => this.state.data,
+      alertsOn: () => this.alertsOn(),
+      opened: () => this.readCart(),
+      isOpen: open,
+      openList: this.openTodoList,
+    });
+    const checks = new ListChecks(this.deps.platform, {
+      busy: () => this.listRequests > 0,
+      lastAsked: () => this.lastAsked,
+      check: this.quietCheck,
+    });
+    this.checks = checks;
+    this.onDispose(checks.start());
+    this.onDispose(() => {
+      if (this.checks === checks) this.checks = null;
+    });
   }
 
   // ---- the list
@@ -102,7 +174,7 @@ export class TodoModel extends ViewModel<TodoState> {
     const current = this.join('list');
     const page = this.state.page;
     if (page === 1) this.setState({ loading: true, askedFirstPage: true });
-    const answer = await this.requestPage(page);
+    const answer = await this.listRequest(page);
     if (!current()) return;
     if (!answer || (answer.records.length > 0 && !answer.reconfirm)) {
       this.setState({ loading: false, isListEnd: false });
@@ -113,6 +185,7 @@ export class TodoModel extends ViewModel<TodoState> {
       return;
     }
     const { localArray, picked, kept } = this.takePage(answer.records, answer.reconfirm ?? []);
+    if (page === 1) this.newOrders?.sameFirstPage(picked);
     const isListEnd = picked.length > PAGE_SPINNER_ABOVE;
     if (picked.length > 0) {
       this.setState((s) => ({
@@ -133,14 +206,12 @@ export class TodoModel extends ViewModel<TodoState> {
     if (this.state.isRefreshing) return;
     const current = this.begin('list');
     this.setState({ isRefreshing: true, page: 1 });
-    const answer = await this.requestPage(1);
+    const answer = await this.listRequest(1);
     if (!current()) {
       this.setState({ isRefreshing: false });
       return;
     }
-    const readable =
-      answer && (answer.records.length === 0 || (answer.reconfirm && answer.total !== undefined));
-    if (!answer || !readable) {
+    if (!answer || !refreshReadable(answer)) {
       this.setState({ isRefreshing: false, loading: false });
       return;
     }
@@ -149,8 +220,10 @@ export class TodoModel extends ViewModel<TodoState> {
       return;
     }
     const { localArray, picked, kept } = this.takePage(answer.records, answer.reconfirm ?? []);
+    this.newOrders?.sameFirstPage(picked);
     const isListEnd = Number(answer.total) > REFRESH_SPINNER_ABOVE;
     if (picked.length > 0) {
+      // Orders found end the empty state, and the new-orders button has nothing left to show.
       this.setState({
         localArray,
         isListEnd,
@@ -158,6 +231,8 @@ export class TodoModel extends ViewModel<TodoState> {
         reconfirm: kept,
         loading: false,
         isRefreshing: false,
+        noresult: '',
+        newOrders: 0,
       });
     } else {
       this.setState({
@@ -199,8 +274,121 @@ export class TodoModel extends ViewModel<TodoState> {
     const current = this.begin('list');
     const cartItems = await this.readCart();
     if (!current()) return;
-    this.setState({ cartItems, page: 1, localArray: [], data: [], reconfirm: [] });
+    this.setState({
+      cartItems,
+      page: 1,
+      localArray: [],
+      data: [],
+      reconfirm: [],
+      noresult: '',
+      newOrders: 0,
+    });
     await this.getOrderDetails();
+  }
+
+  // ---- quiet checks and new orders
+
+  /** How far the list is scrolled: only a list at its top takes new orders in at once. */
+  onListScroll = (offset: number): void => {
+    this.atTop = offset <= AT_TOP_PX;
+  };
+
+  /** The new-orders button: a refresh; the view scrolls the list to its top. */
+  showNewOrders = (): void => {
+    this.atTop = true;
+    this.setState({ newOrders: 0 });
+    void this.onRefresh();
+  };
+
+  /** The number of orders the list draws, shown in the browser's page title. */
+  showCount = (count: number): void => {
+    if (this.isOpen) this.deps.platform.orderAlerts.showCount(count);
+  };
+
+  /**
+   * Page 1 again, without a spinner. New to-do orders are taken in as after a refresh when
+   * the list is at its top, else the button offers them; a check that finds nothing new
+   * changes nothing at all. A load, refresh or next page begun meanwhile wins.
+   */
+  quietCheck = async (): Promise<void> => {
+    const moves = this.listMoves;
+    const current = this.begin('check');
+    this.lastAsked = Date.now();
+    const answer = await this.requestPage(1);
+    if (!current() || moves !== this.listMoves || this.listRequests > 0) return;
+    if (!answer || answer.records.length === 0 || !refreshReadable(answer)) return;
+    const { localArray, picked, kept } = this.takePage(answer.records, answer.reconfirm ?? []);
+    // The same first page as last time: nothing new, unless the button waits for a list at
+    // its top again. (Most checks end here, without looking through a long list.)
+    const known = this.newOrders;
+    if (!known) return;
+    const same = known.sameFirstPage(picked);
+    // The empty state shows no order: every waiting order found is one it does not show.
+    const empty = this.state.noresult !== '';
+    if (same && !empty && (this.state.newOrders === 0 || !this.atTop)) return;
+    const shown = empty ? new Set<number | string>() : known.shownKeys();
+    const waiting = picked.filter((order) => order.isopen !== true);
+    const fresh = waiting.filter((order) => !shown.has(orderKey(order.id)));
+    void known.announce(waiting);
+    if (fresh.length === 0) return;
+    if (this.atTop || empty) {
+      this.setState({
+        localArray,
+        isListEnd: Number(answer.total) > REFRESH_SPINNER_ABOVE,
+        data: picked,
+        reconfirm: kept,
+        page: 1,
+        noresult: '',
+        newOrders: 0,
+      });
+    } else if (fresh.length !== this.state.newOrders) {
+      this.setState({ newOrders: fresh.length });
+    }
+  };
+
+  // ---- the browser's alerts
+
+  /** "Turn on": asks for notifications (only from this tap) and readies the sound. */
+  turnOnAlerts = async (): Promise<void> => {
+    const open = this.openTicket();
+    const { orderAlerts } = this.deps.platform;
+    // Asked first, inside the tap: browsers allow it nowhere else.
+    const asking = orderAlerts.turnOn();
+    // The orders on the list now are known: only orders after this moment alert.
+    this.newOrders?.noteShown();
+    this.setState({ alertsLine: 'none' });
+    void this.deps.store.storeData(ORDER_ALERTS, true);
+    const permitted = await asking;
+    if (open() && !permitted) this.setState({ alertsLine: 'refused' });
+  };
+
+  /** The note that notifications were refused has been read. */
+  dismissAlertsLine = (): void => {
+    this.setState({ alertsLine: 'none' });
+  };
+
+  private async alertsOn(): Promise<boolean> {
+    return (await this.deps.store.getData(ORDER_ALERTS)) === true;
+  }
+
+  /** A click on the notification: back to the To-do list, whatever is open above it. */
+  private readonly openTodoList = (): void => {
+    if (!this.isOpen) return;
+    this.deps.nav.navigate('Dashboard');
+    this.deps.nav.navigate('Todo');
+  };
+
+  /** A request of the list's own; the checks wait while one runs. */
+  private async listRequest(page: number): Promise<OrdersPage | null> {
+    this.listMoves++;
+    this.listRequests++;
+    if (page === 1) this.lastAsked = Date.now();
+    try {
+      return await this.requestPage(page);
+    } finally {
+      this.listRequests--;
+      this.checks?.listSettled();
+    }
   }
 
   private emptyIfNothing(state: TodoState): Partial<TodoState> {
@@ -236,7 +424,7 @@ export class TodoModel extends ViewModel<TodoState> {
   androidUpdate = (version: unknown, link: string): void =>
     this.updates.androidUpdate(version, link);
 
-  /** Coming back to the foreground checks for an update again. */
+  /** Coming back to the foreground checks for an update again (and the list, see listChecks). */
   handleAppStateChange = (state: AppStateName): void => {
     if (state === 'active') void this.forceUpdate();
   };

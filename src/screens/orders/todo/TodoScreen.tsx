@@ -1,11 +1,13 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
+  type FlatList,
   type ListRenderItem,
 } from 'react-native';
 
@@ -24,6 +26,8 @@ import { CardList } from '../card/CardList';
 import { warmUpCards } from '../card/cardWarmUp';
 import { cardView, isAwaiting } from '../card/cardRules';
 import type { OrderSummary, ReconfirmFlag } from '#/domain/orders';
+import type { ScrollReport } from '../card/cardPlacementTypes';
+import { AlertsLine, NewOrdersButton } from './noticesLoader';
 import { scrollStartProps } from './scrollStart';
 import { TodoModel } from './TodoModel';
 import { drawnOrders, uniqueById } from './todoRules';
@@ -84,6 +88,25 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
   );
   const scrollStart = useMemo(() => scrollStartProps(os, model.onMomentumScrollBegin), [os, model]);
   const web = os === 'web';
+  const list = useRef<FlatList<TodoRow>>(null);
+  const placedScroll = placement.listProps.onScroll;
+  const onScroll = useCallback(
+    (event: ScrollReport) => {
+      placedScroll?.(event);
+      model.onListScroll(event.nativeEvent.contentOffset.y);
+    },
+    [placedScroll, model],
+  );
+  const showNewOrders = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    model.showNewOrders();
+  }, [model]);
+  const empty = state.noresult !== '';
+  // The page's title counts the orders that wait, as drawn; none while the list is loading.
+  const waiting = empty ? 0 : orders.length;
+  useEffect(() => {
+    if (!state.loading) model.showCount(waiting);
+  }, [model, waiting, state.loading]);
 
   let body;
   // Until page 1 is first asked for (the reads that come before it), the list would only be
@@ -94,17 +117,46 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
         <ActivityIndicator size="large" color={Colors.MAIN_COLOR} />
       </View>
     );
-  } else if (state.noresult !== '') {
-    body = (
+  } else if (empty) {
+    const emptyState = (
       <View style={styles.center} testID="todo-empty">
         <Icon name="checkmark-done-circle-outline" size={110} color={Colors.DARK_GREY} />
         <Text style={styles.emptyTitle}>No Action Needed !</Text>
         <Text style={styles.emptyText}>You have no orders that need to be reviewed right now.</Text>
       </View>
     );
+    // The empty list is refreshed as the list is: the Refresh row above it in the browser,
+    // the pull on phones.
+    body = web ? (
+      <View style={styles.list}>
+        <WebRefresh
+          testID="todo-refresh"
+          refreshing={state.isRefreshing}
+          onRefresh={model.onRefresh}
+        />
+        {emptyState}
+      </View>
+    ) : (
+      <ScrollView
+        testID="todo-empty-scroll"
+        style={styles.list}
+        contentContainerStyle={styles.emptyScroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.isRefreshing}
+            onRefresh={model.onRefresh}
+            colors={[Colors.MAIN_COLOR]}
+            tintColor={Colors.MAIN_COLOR}
+          />
+        }
+      >
+        {emptyState}
+      </ScrollView>
+    );
   } else {
     body = placement.provide(
       <CardList
+        ref={list}
         testID="todo-list"
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -112,8 +164,8 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
         keyExtractor={keyOf}
         renderItem={renderItem}
         {...placement.listProps}
+        onScroll={onScroll}
         {...WINDOW}
-        removeClippedSubviews={os === 'android'}
         onMomentumScrollBegin={model.onMomentumScrollBegin}
         {...scrollStart}
         refreshControl={
@@ -149,12 +201,27 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
         }
       />,
     );
+    // The list keeps its place in the tree whether the button shows or not, so it keeps
+    // its scroll position too.
+    body = (
+      <View style={styles.list}>
+        {body}
+        {state.newOrders > 0 ? (
+          <NewOrdersButton count={state.newOrders} onPress={showNewOrders} />
+        ) : null}
+      </View>
+    );
   }
 
   return (
     <Screen testID="Todo" bottomEdge={false}>
       <TabHeader title="To do" />
       <OfflineBanner />
+      <AlertsLine
+        line={state.alertsLine}
+        onTurnOn={model.turnOnAlerts}
+        onDismiss={model.dismissAlertsLine}
+      />
       {body}
     </Screen>
   );
@@ -171,6 +238,7 @@ const styles = StyleSheet.create({
   },
   emptyText: { color: Colors.GREY, fontSize: 15, textAlign: 'center', marginTop: 8 },
   list: { flex: 1 },
+  emptyScroll: { flexGrow: 1 },
   listContent: { paddingVertical: LIST_TOP },
   footer: { marginVertical: 16 },
 });

@@ -11,6 +11,8 @@ export class PushSetup {
     private readonly userId: () => unknown,
     /** Runs `cleanup` when the screen closes. */
     private readonly onClose: (cleanup: () => void) => void,
+    /** A message arrived while the app is in the foreground (it shows nothing). */
+    private readonly onForegroundMessage: () => void = () => undefined,
   ) {}
 
   /** Sends the push token when notifications are permitted, else asks for permission. */
@@ -64,7 +66,7 @@ export class PushSetup {
     });
   };
 
-  /** Notification taps are only logged; foreground messages show nothing. */
+  /** Notification taps are only logged; foreground messages show nothing but a quiet check. */
   messageListener = (): void => {
     const { push, log } = this.deps.platform;
     this.onClose(
@@ -76,6 +78,6 @@ export class PushSetup {
       .getInitialNotification()
       .then((message) => log.log('notification that started the app', message))
       .catch((error) => log.log('initial notification failed', String(error)));
-    this.onClose(push.onMessage(() => undefined));
+    this.onClose(push.onMessage(() => this.onForegroundMessage()));
   };
 }

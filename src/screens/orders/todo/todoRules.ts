@@ -42,6 +42,11 @@ function idKey(id: unknown): number | string {
   return id === null || id === undefined ? '' : String(id);
 }
 
+/** The key under which two order ids that read the same meet (see idKey). */
+export function orderKey(id: unknown): number | string {
+  return idKey(id);
+}
+
 const CLOSED_STATUSES = new Set([4, 5, 6, 8, 9]);
 
 /** Whether the status code (a number or a text of digits) is 4, 5, 6, 8 or 9. */
