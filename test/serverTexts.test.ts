@@ -4,7 +4,7 @@ import { clipText, SHOWN_TEXT_MAX } from '#/lib/clip';
 import { buildSheetHtml } from '#/screens/orders/sheet/sheetHtml';
 import { OrderDetailsModel } from '#/screens/orders/details/OrderDetailsModel';
 import { OrderListModel } from '#/screens/orders/list/OrderListModel';
-import { requestTodoPage } from '#/screens/orders/todo/todoPage';
+import { requestTodoPage, type OrdersPage } from '#/screens/orders/todo/todoPage';
 import { AccountModel } from '#/screens/store/account/AccountModel';
 import { StoreUsersModel } from '#/screens/store/info/StoreUsersModel';
 import { MenuDetailsModel } from '#/screens/store/menu/MenuDetailsModel';
@@ -65,7 +65,7 @@ async function todoCard(fields: Fields): Promise<Fields> {
     reconfirm: [],
   });
   const page = await requestTodoPage(deps.api, 101, 1);
-  return page!.records[0];
+  return (page as OrdersPage).records[0];
 }
 
 async function ordersCard(fields: Fields): Promise<Fields> {

@@ -123,6 +123,20 @@ describe('request conventions', () => {
     });
   });
 
+  test('an answer of the text the caller read before is not decoded again; another one is', async () => {
+    const { api, fake } = createTestDeps();
+    fake.http.always('api/learnmore', { status: 200, data: [1, 2] });
+    const first = await api.call('GET_LEARNMORE', {}, listAnswer);
+    if (!first.ok) throw new Error('the first answer should decode');
+    expect(first.value.data).toEqual([1, 2]);
+    const again = await api.call('GET_LEARNMORE', {}, listAnswer, { unchangedFrom: first.text });
+    expect(again).toEqual({ ok: false, reason: 'unchanged' });
+    const other = await api.call('GET_LEARNMORE', {}, listAnswer, { unchangedFrom: '{}' });
+    expect(other.ok).toBe(true);
+    // Asked both times: only the decoding is spared.
+    expect(fake.http.requests).toHaveLength(3);
+  });
+
   test('a sign-in body never reaches the debug log', async () => {
     const { api, fake } = createTestDeps();
     fake.http.reply('api/signin', { status: 200 });

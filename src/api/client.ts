@@ -10,7 +10,17 @@ export type { EndpointParams } from './requests';
 /** Parameters in the order the server expects them; values keep their types in JSON bodies. */
 export type Params = object;
 
-export type ApiResult<T> = { ok: true; value: T } | { ok: false; reason: string };
+/** A decoded answer with the text it came as, or why there is none. */
+export type ApiResult<T> = { ok: true; value: T; text: string } | { ok: false; reason: string };
+
+export interface CallOptions {
+  /**
+   * The text of an answer the caller has already read: an answer of exactly this text is not
+   * decoded again and resolves as the failure `unchanged` (a page asked again that has not
+   * changed costs a comparison, not a decoding).
+   */
+  unchangedFrom?: string;
+}
 
 export type AnySchema = v.GenericSchema<unknown, unknown>;
 
@@ -54,6 +64,7 @@ export class ApiClient {
     name: N,
     params: EndpointParams[N],
     schema: S,
+    options: CallOptions = {},
   ): Promise<ApiResult<v.InferOutput<S>>> {
     const endpoint = this.endpoints[name];
     const headers = { 'Content-Type': 'application/json', jwtKey: this.config.apiKey };
@@ -82,6 +93,9 @@ export class ApiClient {
       return { ok: false, reason: 'no answer' };
     }
 
+    if (options.unchangedFrom !== undefined && text === options.unchangedFrom)
+      return { ok: false, reason: 'unchanged' };
+
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);
@@ -95,6 +109,6 @@ export class ApiClient {
       this.log.log('answer has another shape', name, v.summarize(checked.issues));
       return { ok: false, reason: 'wrong shape' };
     }
-    return { ok: true, value: checked.output };
+    return { ok: true, value: checked.output, text };
   }
 }

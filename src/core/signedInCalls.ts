@@ -15,12 +15,12 @@ export function callsFor(
   identity: Identity,
   log: DebugLog,
 ): ApiClient {
-  const call: typeof api.call = async (name, params, schema) => {
+  const call: typeof api.call = async (name, params, schema, options) => {
     if (!(await store.holds(identity))) {
       log.log('request not sent: another sign-in holds the store', name);
       return { ok: false, reason: 'signed out' };
     }
-    return api.call(name, params, schema);
+    return api.call(name, params, schema, options);
   };
   return Object.assign(Object.create(api) as ApiClient, { call });
 }

@@ -70,6 +70,8 @@ export class TodoModel extends ViewModel<TodoState> {
   private readonly pushes: PushSetup;
   /** Requests of the list (loads, refreshes, next pages) running now. */
   private listRequests = 0;
+  /** Page 1's answer text as the list last took it in: a check that gets it again stops there. */
+  private pageOneText: string | undefined;
   /** Counts the list's requests begun: a check's answer counts only if none began meanwhile. */
   private listMoves = 0;
   /** When page 1 was last asked for. */
@@ -180,6 +182,7 @@ export class TodoModel extends ViewModel<TodoState> {
       this.setState({ loading: false, isListEnd: false });
       return;
     }
+    if (page === 1) this.pageOneText = answer.text;
     if (answer.records.length === 0) {
       this.setState((s) => ({ loading: false, isListEnd: false, ...this.emptyIfNothing(s) }));
       return;
@@ -215,6 +218,7 @@ export class TodoModel extends ViewModel<TodoState> {
       this.setState({ isRefreshing: false, loading: false });
       return;
     }
+    this.pageOneText = answer.text;
     if (answer.records.length === 0) {
       this.setState({ loading: false, isRefreshing: false, noresult: NO_ORDERS });
       return;
@@ -314,9 +318,14 @@ export class TodoModel extends ViewModel<TodoState> {
     const moves = this.listMoves;
     const current = this.begin('check');
     this.lastAsked = Date.now();
-    const answer = await this.requestPage(1);
+    // An answer of the same text as page 1 last taken in holds nothing new, unless the button
+    // waits for a list that is back at its top.
+    const waitingAtTop = this.state.newOrders > 0 && this.atTop;
+    const answer = await this.requestPage(1, waitingAtTop ? undefined : this.pageOneText);
     if (!current() || moves !== this.listMoves || this.listRequests > 0) return;
+    if (answer === 'unchanged') return;
     if (!answer || answer.records.length === 0 || !refreshReadable(answer)) return;
+    this.pageOneText = answer.text;
     const { localArray, picked, kept } = this.takePage(answer.records, answer.reconfirm ?? []);
     // The same first page as last time: nothing new, unless the button waits for a list at
     // its top again. (Most checks end here, without looking through a long list.)
@@ -384,7 +393,8 @@ export class TodoModel extends ViewModel<TodoState> {
     this.listRequests++;
     if (page === 1) this.lastAsked = Date.now();
     try {
-      return await this.requestPage(page);
+      const answer = await this.requestPage(page);
+      return answer === 'unchanged' ? null : answer;
     } finally {
       this.listRequests--;
       this.checks?.listSettled();
@@ -401,8 +411,8 @@ export class TodoModel extends ViewModel<TodoState> {
     return { localArray, picked, kept };
   }
 
-  private requestPage(page: number) {
-    return requestTodoPage(this.deps.api, this.state.userid, page);
+  private requestPage(page: number, unchangedFrom?: string) {
+    return requestTodoPage(this.deps.api, this.state.userid, page, unchangedFrom);
   }
 
   // ---- opened orders, kept on the phone

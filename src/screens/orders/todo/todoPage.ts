@@ -29,20 +29,31 @@ function reconfirmEntries(value: unknown): ReconfirmFlag[] | undefined {
 }
 
 export interface OrdersPage {
+  /** The answer's text, to tell a page asked again that has not changed. */
+  text: string;
   records: OrderSummary[];
   reconfirm: ReconfirmFlag[] | undefined;
   total: number | string | undefined;
 }
 
-/** One page of the merchant's to-do orders; null when the call failed or could not be read. */
+/**
+ * One page of the merchant's to-do orders; null when the call failed or could not be read,
+ * `unchanged` when its text is `unchangedFrom`, a page read before.
+ */
 export async function requestTodoPage(
   api: ScreenDeps['api'],
   userId: unknown,
   page: number,
-): Promise<OrdersPage | null> {
-  const result = await api.call('GET_ORDERS', { user_id: userId, page, todo: 1 }, OrdersAnswer);
-  if (!result.ok) return null;
+  unchangedFrom?: string,
+): Promise<OrdersPage | 'unchanged' | null> {
+  const result = await api.call(
+    'GET_ORDERS',
+    { user_id: userId, page, todo: 1 },
+    OrdersAnswer,
+    unchangedFrom === undefined ? {} : { unchangedFrom },
+  );
+  if (!result.ok) return result.reason === 'unchanged' ? 'unchanged' : null;
   const { data, reconfirm } = result.value;
   const total = v.is(numberLike, data.total) ? data.total : undefined;
-  return { records: data.data, reconfirm: reconfirmEntries(reconfirm), total };
+  return { text: result.text, records: data.data, reconfirm: reconfirmEntries(reconfirm), total };
 }
