@@ -3,12 +3,11 @@
 // waiting while the 5 000 add-on answers come in and are applied. The order's own record comes
 // from the simulator; its lines are swapped for the big list on the way to the page, and the
 // add-on requests are answered by the page's own route, one add-on per line.
-import { execSync } from 'node:child_process';
 import type { Page, Route } from 'playwright-core';
 
 import { reportGoal } from './support/goals';
-import { settled, spread, timeTap, watchScreens } from './support/screenTiming';
-import { BENCH_URL, benchBuild, median, openPage, startBenchApp } from './support/webApp';
+import { settled, timeTap, watchScreens } from './support/screenTiming';
+import { BENCH_URL, benchRuns, median, openPage, runFigures } from './support/webApp';
 
 const LINES = 5000;
 const RUNS = 3;
@@ -197,22 +196,8 @@ async function oneRun(browser: Parameters<typeof openPage>[0]): Promise<Run> {
 }
 
 async function main() {
-  const app = await startBenchApp(benchBuild());
-  const runs: Run[] = [];
-  try {
-    console.log(`load: ${execSync('uptime').toString().trim()}`);
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(app.browser));
-  } finally {
-    await app.stop();
-  }
-  const figure = (key: keyof Run) => {
-    const values = runs.map((r) => r[key]);
-    return { median: median(values), detail: `runs ${spread(values)} ms, median of ${RUNS}` };
-  };
-  const row = (label: string, key: keyof Run) => {
-    const { median: m, detail } = figure(key);
-    console.log(`  ${label.padEnd(52)} ${m.toFixed(0).padStart(6)} ms  (${detail})`);
-  };
+  const runs = await benchRuns(RUNS, oneRun);
+  const { figure, row } = runFigures(runs, 52);
   console.log(`order of ${LINES} lines with an add-on each, 1x CPU:`);
   row('tap to first dish drawn', 'firstDishAfterTap');
   row('answer to first dish drawn', 'firstDishAfterAnswer');

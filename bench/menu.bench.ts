@@ -2,12 +2,11 @@
 // build at full speed: the menu drawn after its answer, Back from it, and the item's first
 // options drawn after the tap. The store's own record comes from the simulator; the lists are
 // swapped for the big ones on their way to the page.
-import { execSync } from 'node:child_process';
 import type { Page, Route } from 'playwright-core';
 
 import { reportGoal } from './support/goals';
-import { settled, spread, timeLeave, timeTap, watchScreens } from './support/screenTiming';
-import { BENCH_URL, benchBuild, median, openPage, startBenchApp } from './support/webApp';
+import { settled, timeLeave, timeTap, watchScreens } from './support/screenTiming';
+import { BENCH_URL, benchRuns, median, openPage, runFigures } from './support/webApp';
 
 const ITEMS = 5000;
 const OPTIONS = 5000;
@@ -175,22 +174,8 @@ async function oneRun(browser: Parameters<typeof openPage>[0]): Promise<Run> {
 }
 
 async function main() {
-  const app = await startBenchApp(benchBuild());
-  const runs: Run[] = [];
-  try {
-    console.log(`load: ${execSync('uptime').toString().trim()}`);
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(app.browser));
-  } finally {
-    await app.stop();
-  }
-  const figure = (key: keyof Run) => {
-    const values = runs.map((r) => r[key]);
-    return { median: median(values), detail: `runs ${spread(values)} ms, median of ${RUNS}` };
-  };
-  const row = (label: string, key: keyof Run) => {
-    const { median: m, detail } = figure(key);
-    console.log(`  ${label.padEnd(44)} ${m.toFixed(0).padStart(6)} ms  (${detail})`);
-  };
+  const runs = await benchRuns(RUNS, oneRun);
+  const { figure, row } = runFigures(runs, 44);
   console.log(`menu of ${ITEMS} items, item with ${OPTIONS} options, 1x CPU:`);
   row('menu: tap to first items drawn', 'menuAfterTap');
   row('menu: answer to first items drawn', 'menuAfterAnswer');

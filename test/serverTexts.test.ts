@@ -14,6 +14,7 @@ import { createTestDeps, flush, seedStore } from './support/fakePlatform';
 import { merchantRecord, orderRecord } from './support/ordersDetails';
 import { sheetSettings } from './support/ordersSheetFixtures';
 import { itemAnswer, storeAnswer } from './support/menuFixtures';
+import { summaryRecord } from './support/ordersTodo';
 
 /** A megabyte of one text; what a screen may hold of it is the cut text. */
 const LONG = `${'Ab '.repeat(349_525)}z`;
@@ -36,26 +37,7 @@ const CARD_FIELDS = [
   'created_at',
 ];
 
-function cardRecord(fields: Fields): Fields {
-  return {
-    id: 10445,
-    status: 2,
-    order_status: 'New Order',
-    confirmationNumber: 'VM10445A',
-    order_type: 'delivery',
-    resturant_name: 'Bella Cucina, Downtown',
-    delivery_contact_person: 'Front desk',
-    billing_first_name: 'Olivia',
-    billing_last_name: 'Hart',
-    delivery_date: '2026-05-04',
-    delivery_time: '11:30 AM',
-    delivery_contact_phone: '(555) 014-2291',
-    caterer_due: 12.5,
-    created_at: '2026-05-01 10:00:00',
-    merchant_id: 11,
-    ...fields,
-  };
-}
+const cardRecord = (fields: Fields): Fields => summaryRecord(10445, 2, fields);
 
 async function todoCard(fields: Fields): Promise<Fields> {
   const deps = createTestDeps();

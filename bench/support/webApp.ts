@@ -1,11 +1,12 @@
 // The web build served by its own simulator and driven in Chromium, for the benchmarks that
 // measure the app from outside: start-up, the start bundle and scrolling.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { startChromium } from '../../e2e/support/chromium';
+import { spread } from './screenTiming';
 
 export const ROOT = process.cwd();
 /** Its own simulator port, so a benchmark never meets `npm start` or the journeys. */
@@ -121,4 +122,39 @@ export async function openPage(
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * `count` runs of `oneRun`, each in a fresh page of one web build and simulator, with the
+ * machine's load printed first.
+ */
+export async function benchRuns<R>(
+  count: number,
+  oneRun: (browser: Browser) => Promise<R>,
+): Promise<R[]> {
+  const app = await startBenchApp(benchBuild());
+  const runs: R[] = [];
+  try {
+    console.log(`load: ${execSync('uptime').toString().trim()}`);
+    for (let i = 0; i < count; i++) runs.push(await oneRun(app.browser));
+  } finally {
+    await app.stop();
+  }
+  return runs;
+}
+
+/** Figures in milliseconds over runs: each one's median with the spread, and a printed row. */
+export function runFigures<R>(runs: R[], labelWidth: number) {
+  const figure = (key: keyof R) => {
+    const values = runs.map((run) => Number(run[key]));
+    return {
+      median: median(values),
+      detail: `runs ${spread(values)} ms, median of ${runs.length}`,
+    };
+  };
+  const row = (label: string, key: keyof R) => {
+    const { median: m, detail } = figure(key);
+    console.log(`  ${label.padEnd(labelWidth)} ${m.toFixed(0).padStart(6)} ms  (${detail})`);
+  };
+  return { figure, row };
 }

@@ -2,13 +2,13 @@
 import type { OrderSummary, ReconfirmFlag } from '#/domain/orders';
 import { asSummary } from './orderRecords';
 
-/** An order as GET_ORDERS sends it; a higher id was placed later unless `created_at` says so. */
-export function summary(
+/** An order record as GET_ORDERS sends it, before decoding. */
+export function summaryRecord(
   id: number,
   status: unknown,
   fields: Record<string, unknown> = {},
-): OrderSummary {
-  return asSummary({
+): Record<string, unknown> {
+  return {
     id,
     status,
     order_status: `Status ${String(status)}`,
@@ -25,7 +25,16 @@ export function summary(
     created_at: `2026-05-01 ${String(id).padStart(6, '0')}`,
     merchant_id: 11,
     ...fields,
-  });
+  };
+}
+
+/** An order as GET_ORDERS sends it; a higher id was placed later unless `created_at` says so. */
+export function summary(
+  id: number,
+  status: unknown,
+  fields: Record<string, unknown> = {},
+): OrderSummary {
+  return asSummary(summaryRecord(id, status, fields));
 }
 
 /** One GET_ORDERS answer: the page object with its records and total, and the entries. */
