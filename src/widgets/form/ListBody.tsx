@@ -1,7 +1,6 @@
 import {
   FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../Colors';
+import { pullRefresh } from '../pullRefresh';
 import { WebRefresh } from '../WebRefresh';
 
 type PassedListProps<T> = Pick<
@@ -104,16 +104,7 @@ export function ListBody<T>({
         showEmpty ? styles.emptyContent : null,
         contentContainerStyle,
       ]}
-      refreshControl={
-        onRefresh && !web ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[Colors.MAIN_COLOR]}
-            tintColor={Colors.MAIN_COLOR}
-          />
-        ) : undefined
-      }
+      refreshControl={onRefresh && !web ? pullRefresh(refreshing, onRefresh) : undefined}
       // Rows scrolled far off leave the native view tree on Android (the platform list's own
       // default there), and stay on iOS and in the browser.
       removeClippedSubviews={Platform.OS === 'android'}

@@ -1,17 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { useCallback, useMemo } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { routeScreen } from '#/core/routeScreen';
 import { useViewModel } from '#/core/useViewModel';
 import { Colors } from '#/widgets/Colors';
+import { pullRefresh } from '#/widgets/pullRefresh';
 import { WebRefresh } from '#/widgets/WebRefresh';
 import { TabHeader } from '#/widgets/HeaderBar';
 import { Loader } from '#/widgets/Loader';
@@ -137,14 +131,7 @@ export function OrderListScreen({ model }: { model: OrderListModel }) {
                   )
                 : null
             }
-            refreshControl={
-              <RefreshControl
-                refreshing={state.isRefreshing}
-                onRefresh={model.onRefresh}
-                colors={[Colors.MAIN_COLOR]}
-                tintColor={Colors.MAIN_COLOR}
-              />
-            }
+            refreshControl={pullRefresh(state.isRefreshing, model.onRefresh)}
           />,
         )
       )}

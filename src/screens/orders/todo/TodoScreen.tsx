@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 import { routeScreen } from '#/core/routeScreen';
 import { useViewModel } from '#/core/useViewModel';
 import { Colors } from '#/widgets/Colors';
+import { pullRefresh } from '#/widgets/pullRefresh';
 import { WebRefresh } from '#/widgets/WebRefresh';
 import { TabHeader } from '#/widgets/HeaderBar';
 import { OfflineBanner } from '#/widgets/OfflineBanner';
@@ -141,14 +141,7 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
         testID="todo-empty-scroll"
         style={styles.list}
         contentContainerStyle={styles.emptyScroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.isRefreshing}
-            onRefresh={model.onRefresh}
-            colors={[Colors.MAIN_COLOR]}
-            tintColor={Colors.MAIN_COLOR}
-          />
-        }
+        refreshControl={pullRefresh(state.isRefreshing, model.onRefresh)}
       >
         {emptyState}
       </ScrollView>
@@ -168,16 +161,7 @@ export function TodoContent({ model: given, os = Platform.OS }: { model: TodoMod
         {...WINDOW}
         onMomentumScrollBegin={model.onMomentumScrollBegin}
         {...scrollStart}
-        refreshControl={
-          web ? undefined : (
-            <RefreshControl
-              refreshing={state.isRefreshing}
-              onRefresh={model.onRefresh}
-              colors={[Colors.MAIN_COLOR]}
-              tintColor={Colors.MAIN_COLOR}
-            />
-          )
-        }
+        refreshControl={web ? undefined : pullRefresh(state.isRefreshing, model.onRefresh)}
         ListHeaderComponent={
           web
             ? placement.header(
