@@ -1,25 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, resetSim, simRequests, waitForRoute, openFromAccount } from './support/harness';
+import {
+  openApp,
+  resetSim,
+  simRequests,
+  waitForRoute,
+  openFromAccount,
+  dayText,
+  KITCHEN,
+} from './support/harness';
 
 beforeEach(resetSim);
 
-/** A day `offset` days from today, as the date inputs write it. */
-function dayText(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
 const bodiesTo = async (path: string) =>
   (await simRequests()).filter((r) => r.path === path).map((r) => r.body);
-
-const KITCHEN = {
-  merchantid: '12',
-  resturantslug: 'velmaro-test-kitchen',
-  resturantname: 'Velmaro Test Kitchen',
-};
 
 /** The five values of a card, in order. */
 const cardValues = (page: Page, id: string) =>

@@ -10,23 +10,11 @@ import {
   requestsTo,
   resetSim,
   waitForRoute,
+  dayText,
+  KITCHEN,
 } from './support/harness';
 
 beforeEach(resetSim);
-
-/** A day `offset` days from today, as the date inputs write it. */
-function dayText(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-const KITCHEN = {
-  merchantid: '12',
-  resturantslug: 'velmaro-test-kitchen',
-  resturantname: 'Velmaro Test Kitchen',
-};
 
 /** Reloads the tab and waits for `route` to show again. */
 async function reload(page: Page, route: string): Promise<Locator> {

@@ -1,17 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { eventually } from './support/eventually';
-import { openApp, resetSim, simRequests, waitForRoute, BELLA } from './support/harness';
+import { openApp, resetSim, simRequests, waitForRoute, BELLA, dayText } from './support/harness';
 
 beforeEach(resetSim);
-
-/** A day `offset` days from today, as the date inputs write it. */
-function dayText(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 const bodiesTo = async (path: string) =>
   (await simRequests()).filter((r) => r.path === path).map((r) => r.body);

@@ -12,23 +12,11 @@ import {
   waitForRoute,
   WORKER_SIM_URL,
   openFromAccount,
+  KITCHEN,
+  dayText,
 } from './support/harness';
 
 beforeEach(resetSim);
-
-const KITCHEN = {
-  merchantid: '12',
-  resturantslug: 'velmaro-test-kitchen',
-  resturantname: 'Velmaro Test Kitchen',
-};
-
-/** A day `offset` days from today, as the forms hold it. */
-function dayText(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 // Named by a computed key: the transform these files share with the app rewrites plain reads
 // of build settings, which a journey (run by Node, not bundled) has no use for.

@@ -221,6 +221,21 @@ export const BELLA = {
   resturantname: 'Bella Cucina, Downtown',
 };
 
+/** The demo merchant's other store, as the Account tab stores it once chosen. */
+export const KITCHEN = {
+  merchantid: '12',
+  resturantslug: 'velmaro-test-kitchen',
+  resturantname: 'Velmaro Test Kitchen',
+};
+
+/** A day `offset` days from today, as the date inputs write it. */
+export function dayText(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
 export async function setRemoteConfig(value: {
   android: string;
   android_link?: string;
