@@ -3,6 +3,7 @@
 // them by a button when scrolled down, and with alerts on chimes and notifies once.
 import type { Page, Route } from 'playwright-core';
 
+import { eventually } from './support/eventually';
 import { openApp, waitForRoute } from './support/harness';
 
 type Record = { [key: string]: unknown };
@@ -115,14 +116,15 @@ async function cardIds(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('order-card-', ''));
 }
 
-async function until(check: () => Promise<boolean>, what: string, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+/** Waits for `check` to hold, naming `what` was awaited when it never does. */
+const until = (check: () => Promise<boolean>, what: string, timeout = 15000) =>
+  eventually(
+    check,
+    (holds) => {
+      if (!holds) throw new Error(`timed out waiting for ${what}`);
+    },
+    timeout,
+  );
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
