@@ -5,6 +5,13 @@ const globals = require('globals');
 
 const FAMILIES = ['auth', 'orders', 'store', 'payments', 'feedback'];
 
+// The schema library is imported through src/lib/schema only, so the browser build can drop the
+// pieces nobody uses.
+const SCHEMA_LIBRARY = {
+  name: 'valibot',
+  message: 'Import the schema pieces as `* as v` from src/lib/schema (add a missing one there).',
+};
+
 const checks = defineConfig([
   expoConfig,
   {
@@ -71,6 +78,11 @@ const checks = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/lib/schema.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [SCHEMA_LIBRARY] }] },
+  },
+  {
     // View models are plain classes: no React in them, so tests drive them directly.
     files: ['src/**/*Model.ts'],
     ignores: ['src/core/useViewModel.ts'],
@@ -78,6 +90,7 @@ const checks = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [SCHEMA_LIBRARY],
           patterns: [
             {
               group: ['react', 'react-native', 'react-native-*', '@react-navigation/*'],

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../lib/schema';
 
 import { createTestDeps, queryPairs } from '../../test/support/fakePlatform';
 import { endpointCatalogue } from './endpoints';

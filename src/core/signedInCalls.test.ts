@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../lib/schema';
 
 import { createTestDeps, flush } from '../../test/support/fakePlatform';
 import { KEYS } from '../store/userStore';

@@ -8,7 +8,7 @@
 // `shownServed`), so the cards, the details screen and the sheet all print the same cut text.
 // Ids and codes (status, source, packaging, flags) are never drawn as they came: they are kept
 // whole, as the requests send them back and the rules compare them.
-import * as v from 'valibot';
+import * as v from '../lib/schema';
 
 import { numberLike, served, shownServed, shownText } from './values';
 

@@ -1,5 +1,5 @@
 // One order in the caterer's payment lists (paid and unpaid), as the marketplace sends it.
-import * as v from 'valibot';
+import * as v from '../lib/schema';
 
 import { listOf, raw, type RawValue } from './values';
 

@@ -1,5 +1,5 @@
 // The merchant's stores as the store list sends them.
-import * as v from 'valibot';
+import * as v from '../lib/schema';
 
 import { numberLike, shownAny } from './values';
 

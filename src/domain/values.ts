@@ -1,6 +1,6 @@
 // Plain values as the marketplace sends them, and their conversion at the boundary: what a
 // screen shows is checked and turned into plain types where the answer is decoded.
-import * as v from 'valibot';
+import * as v from '../lib/schema';
 
 import { clipText } from '../lib/clip';
 

@@ -1,5 +1,5 @@
 // The To-do list's page request and how its answer is read.
-import * as v from 'valibot';
+import * as v from '../../../lib/schema';
 
 import type { ScreenDeps } from '#/core/deps';
 import { envelope, numberLike } from '#/api/schemas';

@@ -1,5 +1,5 @@
 // The upgrade prompt of the To-do tab: the remote configuration names the newest version.
-import * as v from 'valibot';
+import * as v from '../../../lib/schema';
 
 import type { ScreenDeps } from '#/core/deps';
 import { isNewerVersion } from '#/lib/version';

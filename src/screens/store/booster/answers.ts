@@ -1,5 +1,5 @@
 // The shapes of the booster and direct-link answers, checked where they are decoded.
-import * as v from 'valibot';
+import * as v from '../../../lib/schema';
 
 import { envelope } from '#/api/schemas';
 import { raw } from '#/domain/values';

@@ -1,5 +1,5 @@
 // The shapes of the store information answers, checked where they are decoded.
-import * as v from 'valibot';
+import * as v from '../../../lib/schema';
 
 import { envelope } from '#/api/schemas';
 import { listOf, raw, shownText, text } from '#/domain/values';
