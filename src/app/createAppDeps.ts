@@ -13,7 +13,7 @@ export function createAppDeps(): AppDeps {
     config,
     platform,
     api: new ApiClient(platform.http, config, platform.log),
-    store: new UserStore(platform.keyValue, platform.log),
+    store: new UserStore(platform.keyValue, platform.log, platform.storeWatch),
     drafts: new DraftBook(platform.windowStorage),
   };
 }

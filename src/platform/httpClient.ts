@@ -25,33 +25,32 @@ export class FetchHttpClient implements HttpClient {
     this.fetchImpl = fetchImpl ?? ((input, init) => fetch(input, init));
   }
 
-  async send({ method, url, headers, body }: HttpRequest): Promise<HttpResponse> {
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Rejects on its own as well, for a transport that does not honour the abort signal.
-    const expired = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
+  send({ method, url, headers, body }: HttpRequest): Promise<HttpResponse> {
+    // One promise that the answer or the time limit settles, whichever comes first: the limit
+    // also rejects on its own, for a transport that does not honour the abort signal.
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const controller = new AbortController();
+      const timer = setTimeout(() => {
         const error = new Error(`no complete answer within ${this.timeoutMs} ms`);
         error.name = 'TimeoutError';
         controller.abort(error);
         reject(error);
       }, this.timeoutMs);
+      const settle =
+        <T>(done: (value: T) => void) =>
+        (value: T) => {
+          clearTimeout(timer);
+          done(value);
+        };
+      let asked: Promise<Response>;
+      try {
+        asked = this.fetchImpl(url, { method, headers, body, signal: controller.signal });
+      } catch (error) {
+        asked = Promise.reject(error);
+      }
+      asked
+        .then((response) => response.text().then((text) => ({ status: response.status, text })))
+        .then(settle(resolve), settle(reject));
     });
-    const exchange = (async () => {
-      const response = await this.fetchImpl(url, {
-        method,
-        headers,
-        body,
-        signal: controller.signal,
-      });
-      return { status: response.status, text: await response.text() };
-    })();
-    // The losing side must not surface as an unhandled rejection.
-    exchange.catch(() => undefined);
-    try {
-      return await Promise.race([exchange, expired]);
-    } finally {
-      clearTimeout(timer);
-    }
   }
 }

@@ -1,5 +1,5 @@
-import { createTestDeps } from '../../test/support/fakePlatform';
-import { CART, KEYS } from './userStore';
+import { createTestDeps, flush } from '../../test/support/fakePlatform';
+import { CART, KEYS, UserStore } from './userStore';
 
 describe('user store', () => {
   test('unawaited writes are applied before the reads issued after them', async () => {
@@ -121,4 +121,74 @@ test('asks made together share one read of the id; a write in between gets a rea
   await expect(before).resolves.toBe(true);
   await expect(after).resolves.toBe(false);
   expect(reads).toHaveBeenCalledTimes(3);
+});
+
+describe('with the watch of other windows', () => {
+  function watchedStore() {
+    const { fake } = createTestDeps();
+    const store = new UserStore(fake.keyValue, fake.platform.log, fake.platform.storeWatch);
+    const reads = jest.spyOn(fake.keyValue, 'getItem');
+    return { store, fake, reads };
+  }
+
+  test('a read stands until a write or a change of the id elsewhere', async () => {
+    const { store, fake, reads } = watchedStore();
+    await store.storeData(KEYS.USER_ID, 101);
+    const steps: [string, () => unknown, string | null, number][] = [
+      ['first ask', () => undefined, '101', 1],
+      ['asked again', () => undefined, '101', 0],
+      ['another key changed elsewhere', () => fake.otherWindowChanged(CART), '101', 0],
+      [
+        'the id changed elsewhere',
+        () => {
+          fake.keyValue.data.set(KEYS.USER_ID, '202');
+          fake.otherWindowChanged(KEYS.USER_ID);
+        },
+        '202',
+        1,
+      ],
+      [
+        'cleared elsewhere',
+        () => {
+          fake.keyValue.data.clear();
+          fake.otherWindowChanged(null);
+        },
+        null,
+        1,
+      ],
+      ['a write of its own', () => void store.storeData(KEYS.USER_ID, 303), '303', 1],
+      ['its own sign-out', () => void store.clearData(), null, 1],
+    ];
+    for (const [step, act, holder, newReads] of steps) {
+      reads.mockClear();
+      act();
+      await expect(store.holds(holder)).resolves.toBe(true);
+      expect([step, reads.mock.calls.length]).toEqual([step, newReads]);
+    }
+  });
+
+  test('following another window reads the store even when a read is known', async () => {
+    const { store, fake } = watchedStore();
+    await store.storeData(KEYS.USER_ID, 101);
+    await store.holds('101');
+    // The change is heard by whoever follows it before the store's own listener knows.
+    fake.keyValue.data.clear();
+    await expect(store.followStore()).resolves.toBe('signedOut');
+    expect(store.identity).toBeNull();
+  });
+
+  test('a read that a change overtook is not kept', async () => {
+    const { store, fake, reads } = watchedStore();
+    await store.storeData(KEYS.USER_ID, 101);
+    let answer: (text: string) => void = () => undefined;
+    reads.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const asked = store.holds('101');
+    await flush();
+    // The old id is on its way back when another window's change is heard.
+    fake.keyValue.data.set(KEYS.USER_ID, '202');
+    fake.otherWindowChanged(KEYS.USER_ID);
+    answer('101');
+    await expect(asked).resolves.toBe(true);
+    await expect(store.holds('202')).resolves.toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import type { DebugLog, KeyValueStore } from '../platform/types';
+import type { DebugLog, KeyValueStore, StoreWatch } from '../platform/types';
 
 /** Constant name to stored key text; the key texts are what installed apps hold. */
 export const KEYS = {
@@ -51,16 +51,36 @@ export type IdentityChange = 'same' | 'signedOut' | 'otherAccount';
  * it, so each one keeps the identity it works for (`identity`: set by its own sign-in, its
  * sign-out and its start-up read, or by following what another tab stored) and asks, before
  * it acts for someone, whether the store still holds them.
+ *
+ * Given the watch of other windows' changes, the answer of a read is kept until this window
+ * writes or another window changes the id or clears the store: a list asking the server every
+ * half minute then asks the store once, not every time. Without a watch, every ask reads.
  */
 export class UserStore {
   private tail: Promise<unknown> = Promise.resolve();
   private held: Identity = null;
   private identityRead: Promise<Identity> | null = null;
+  /** What the store is known to hold, while nothing can have changed it since it was read. */
+  private known: { identity: Identity } | null = null;
+  /** Counts what makes a read's answer stale: writes and changes from other windows. */
+  private changes = 0;
 
   constructor(
     private readonly kv: KeyValueStore,
     private readonly log: DebugLog,
-  ) {}
+    private readonly watch?: StoreWatch,
+  ) {
+    // Subscribed for the store's lifetime, which is the app's.
+    watch?.subscribe((key) => {
+      if (key === null || key === KEYS.USER_ID) this.changed();
+    });
+  }
+
+  private changed(): void {
+    this.changes++;
+    this.known = null;
+    this.identityRead = null;
+  }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const run = this.tail.then(operation);
@@ -74,7 +94,7 @@ export class UserStore {
   }
 
   storeData(key: StoreKey, value: unknown): Promise<void> {
-    this.identityRead = null;
+    this.changed();
     if (key === KEYS.USER_ID) this.held = identityOf(value);
     return this.enqueue(async () => {
       try {
@@ -101,14 +121,19 @@ export class UserStore {
 
   /**
    * The stored id as the store holds it now, after every operation issued before. Asks made
-   * together (an order's many add-on requests) share one read, until the next write.
+   * together (an order's many add-on requests) share one read, until the next write. With a
+   * watch, a read's answer stands until a write or another window's change; `fresh` reads
+   * anyway.
    */
-  private storedIdentity(): Promise<Identity> {
-    if (!this.identityRead) {
+  private storedIdentity(fresh = false): Promise<Identity> {
+    if (this.known && !fresh) return Promise.resolve(this.known.identity);
+    if (!this.identityRead || fresh) {
+      const before = this.changes;
       const read = this.getData(KEYS.USER_ID).then(identityOf);
       this.identityRead = read;
-      void read.then(() => {
+      void read.then((identity) => {
         if (this.identityRead === read) this.identityRead = null;
+        if (this.watch && this.changes === before) this.known = { identity };
       });
     }
     return this.identityRead;
@@ -127,7 +152,8 @@ export class UserStore {
    */
   async followStore(): Promise<IdentityChange> {
     const before = this.held;
-    const now = await this.storedIdentity();
+    // Told of a change by the other window itself: read, whatever was known.
+    const now = await this.storedIdentity(true);
     // A sign-in or sign-out of this window issued meanwhile is newer than what was read.
     if (this.held !== before) return 'same';
     this.held = now;
@@ -141,7 +167,7 @@ export class UserStore {
   }
 
   clearData(): Promise<void> {
-    this.identityRead = null;
+    this.changed();
     this.held = null;
     return this.enqueue(async () => {
       try {
