@@ -18,7 +18,7 @@ const FLING_MS = 4000;
 const CHECK_EVERY_MS = 2000;
 const RUNS = Number(process.env.CHECK_RUNS) || 5;
 /** Runs of the check itself: each waits a minute for the list's clock. */
-const CHECK_TIME_RUNS = Number(process.env.CHECK_RUNS) || 3;
+const CHECK_TIME_RUNS = Number(process.env.CHECK_RUNS) || 5;
 /** The orders of one page of the server. */
 const PAGE_SIZE = 20;
 
