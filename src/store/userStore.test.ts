@@ -177,6 +177,16 @@ describe('with the watch of other windows', () => {
     expect(store.identity).toBeNull();
   });
 
+  test('a read that failed is not kept: the next ask reads again', async () => {
+    const { store, reads } = watchedStore();
+    await store.storeData(KEYS.USER_ID, 101);
+    reads.mockRejectedValueOnce(new Error('storage switched off'));
+    await expect(store.holds('101')).resolves.toBe(false);
+    await expect(store.holds('101')).resolves.toBe(true);
+    await expect(store.holds('101')).resolves.toBe(true);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
   test('a read that a change overtook is not kept', async () => {
     const { store, fake, reads } = watchedStore();
     await store.storeData(KEYS.USER_ID, 101);

@@ -64,6 +64,8 @@ export class UserStore {
   private known: { identity: Identity } | null = null;
   /** Counts what makes a read's answer stale: writes and changes from other windows. */
   private changes = 0;
+  /** Counts the reads that failed (and so answered nothing): such an answer is never kept. */
+  private failedReads = 0;
 
   constructor(
     private readonly kv: KeyValueStore,
@@ -113,6 +115,7 @@ export class UserStore {
         if (text === null || text === undefined) return null;
         return JSON.parse(text) as T;
       } catch (error) {
+        this.failedReads++;
         this.log.log('getData failed', key, String(error));
         return null;
       }
@@ -129,11 +132,13 @@ export class UserStore {
     if (this.known && !fresh) return Promise.resolve(this.known.identity);
     if (!this.identityRead || fresh) {
       const before = this.changes;
+      const failedBefore = this.failedReads;
       const read = this.getData(KEYS.USER_ID).then(identityOf);
       this.identityRead = read;
       void read.then((identity) => {
         if (this.identityRead === read) this.identityRead = null;
-        if (this.watch && this.changes === before) this.known = { identity };
+        const sound = this.changes === before && this.failedReads === failedBefore;
+        if (this.watch && sound) this.known = { identity };
       });
     }
     return this.identityRead;
