@@ -150,8 +150,8 @@ describe('following the other windows of the browser', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** A gate decided for `stored`, recording the graphs it switches to. */
-  async function decided(stored: Record<string, unknown>) {
+  /** A gate started for `stored`, its splash showing, recording the graphs it switches to. */
+  function started(stored: Record<string, unknown>) {
     const deps = createTestDeps();
     seedStore(deps.fake, stored);
     const switched: Graph[] = [];
@@ -163,8 +163,14 @@ describe('following the other windows of the browser', () => {
       (graph) => switched.push(graph),
     );
     model.start();
-    await jest.advanceTimersByTimeAsync(SPLASH_MS);
     return { deps, model, switched };
+  }
+
+  /** The same gate once it has decided. */
+  async function decided(stored: Record<string, unknown>) {
+    const gate = started(stored);
+    await jest.advanceTimersByTimeAsync(SPLASH_MS);
+    return gate;
   }
 
   test.each([
@@ -184,17 +190,7 @@ describe('following the other windows of the browser', () => {
   });
 
   test('a change while the splash shows is taken in by the decision, not switched to', async () => {
-    const deps = createTestDeps();
-    seedStore(deps.fake, { id: 101 });
-    const switched: Graph[] = [];
-    const model = new AppRootModel(
-      deps,
-      undefined,
-      SPLASH_MS,
-      () => 0,
-      (graph) => switched.push(graph),
-    );
-    model.start();
+    const { deps, model, switched } = started({ id: 101 });
     deps.fake.keyValue.data.clear();
     deps.fake.otherWindowChanged(null);
     await jest.advanceTimersByTimeAsync(SPLASH_MS);
